@@ -1,0 +1,77 @@
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { inject, isDevMode, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouterModule } from '@angular/router';
+import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
+import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
+import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
+import { NgxsModule } from '@ngxs/store';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { routes } from './app.routes';
+import { NavigationComponent } from './components/navigation/navigation.component';
+import { GuardsModule } from './core/guards/guards.module';
+import { AuthInterceptor } from './core/interceptors/authIntercpetor';
+import { createTranslateLoader } from './create-translate-loader';
+import { CategoryState } from './shared/states/category.state';
+import { CertificateState } from './shared/states/certificate.state';
+import { DepartmentState } from './shared/states/department.state';
+import { EmployeeDepartmentState } from './shared/states/employee-department.state';
+import { EmployeeState } from './shared/states/employee.state';
+import { GenericDialogState } from './shared/states/generic-dialog.state';
+import { NavigationState } from './shared/states/navigation.state';
+import { NotificationState } from './shared/states/notification.state';
+import { ParticipationState } from './shared/states/participation.state';
+import { SignatureState } from './shared/states/signature.state';
+import { TrainingState } from './shared/states/training.state';
+import { UserState } from './shared/states/user.state';
+
+/** The twelve slices, each starting from its defaults; nothing is restored. */
+const STATES = [
+  CategoryState,
+  CertificateState,
+  DepartmentState,
+  EmployeeDepartmentState,
+  EmployeeState,
+  GenericDialogState,
+  NavigationState,
+  NotificationState,
+  ParticipationState,
+  SignatureState,
+  TrainingState,
+  UserState,
+];
+
+/**
+ * The application module. Screens are standalone and loaded with their route; the dialogs
+ * that the store opens by class are imported by the state classes themselves.
+ */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    RouterModule.forRoot(routes, { useHash: true }),
+    NgxsModule.forRoot(STATES),
+    NgxsRouterPluginModule.forRoot(),
+    NgxsEmitPluginModule.forRoot(),
+    // The developer tools see passwords in actions and tokens in the state: development only.
+    NgxsReduxDevtoolsPluginModule.forRoot({ disabled: !isDevMode() }),
+    MatDialogModule,
+    MatSnackBarModule,
+    GuardsModule,
+    NavigationComponent,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideTranslateService({
+      fallbackLang: 'de',
+      loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
