@@ -46,7 +46,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx scripts/serve.ts',
     url: `http://127.0.0.1:${appPort}/`,
-    env: { APP_PORT: String(appPort), BACKEND_PORT: String(backendPort) },
+    env: {
+      APP_PORT: String(appPort),
+      BACKEND_PORT: String(backendPort),
+      ...(process.env['E2E_APP_DIST'] ? { APP_DIST: process.env['E2E_APP_DIST'] } : {}),
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },
