@@ -1,5 +1,11 @@
 import express, { Express, NextFunction, Request, Response } from 'express';
 import { createDb, Db } from './db';
+import { errorHandler } from './http/error-handler';
+import { certificatesRoutes } from './routes/certificates.routes';
+import { groupingsRoutes } from './routes/groupings.routes';
+import { participationsRoutes } from './routes/participations.routes';
+import { pinRoutes } from './routes/pin.routes';
+import { sessionsRoutes } from './routes/sessions.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** The stand-in backend with its in-memory data; `reset` brings the seed back. */
@@ -38,9 +44,15 @@ export function createBackend(): Backend {
     res.status(204).end();
   });
   app.use(usersRoutes(getDb));
+  app.use(groupingsRoutes(getDb));
+  app.use(certificatesRoutes(getDb));
+  app.use(pinRoutes(getDb));
+  app.use(participationsRoutes(getDb));
+  app.use(sessionsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });
+  app.use(errorHandler);
   return {
     app,
     reset: () => {

@@ -1,11 +1,27 @@
+import { CatalogueData, seedCatalogue } from './seed/catalogue.seed';
+import { EquipmentData, seedEquipment } from './seed/equipment.seed';
+import { seedSessions, SessionsData } from './seed/sessions.seed';
+import { seedStaff, StaffData } from './seed/staff.seed';
 import { seedUsers, UsersData } from './seed/users.seed';
 
 /** Everything the stand-in holds in memory; made anew from the seed at start and on reset. */
 export interface Db {
   users: UsersData;
+  catalogue: CatalogueData;
+  staff: StaffData;
+  equipment: EquipmentData;
+  sessions: SessionsData;
 }
 
 /** Builds fresh data from the seed modules. */
 export function createDb(): Db {
-  return { users: seedUsers() };
+  const catalogue = seedCatalogue();
+  const staff = seedStaff(catalogue.certificates);
+  return {
+    users: seedUsers(),
+    catalogue,
+    staff,
+    equipment: seedEquipment(staff.employees),
+    sessions: seedSessions(),
+  };
 }

@@ -1,11 +1,342 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { createPropertySelectors, Store } from '@ngxs/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { concat, delay, distinctUntilChanged, filter, map, Observable, of, switchMap, EMPTY } from 'rxjs';
+import { packageInfo } from '../../../environments/build-settings';
+import { DeviceBridgeService } from '../../core/device/device-bridge.service';
+import {
+  CancelParticipationDialog,
+  CancelParticipationDialogData,
+} from '../../pages/participation-completion/cancel-participation-dialog/cancel-participation-dialog.component';
+import { SetLocationDialog } from '../../pages/login/set-location-dialog/set-location-dialog.component';
+import { CancelCertificate } from '../../shared/actions/certificates/cancel-certificate.action';
+import { RequestOpenSessions } from '../../shared/actions/certificates/request-open-sessions.action';
+import { ResetChosenEmployees } from '../../shared/actions/certificates/reset-chosen-employees.action';
+import { LogoutStart } from '../../shared/actions/user/logout-start.action';
+import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
+import { SetLocation } from '../../shared/actions/user/set-location.action';
+import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
+import { HelperService } from '../../shared/helpers/helper.service';
+import { LanguageService } from '../../shared/helpers/language.service';
+import { navigateTo } from '../../shared/helpers/navigate.helper';
+import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
+import { StorageService } from '../../shared/helpers/storage.service';
+import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
+import { Location } from '../../shared/models/location/location.model';
+import { Participation } from '../../shared/models/participation/participation.model';
+import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from '../../shared/states/certificate-state.model';
+import { PARTICIPATION_STATE_TOKEN, ParticipationStateModel } from '../../shared/states/participation-state.model';
+import { SIGNATURE_STATE_TOKEN, SignatureStateModel } from '../../shared/states/signature-state.model';
+import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { CancelContentDialog, CancelContentDialogData } from '../cancel-content-dialog/cancel-content-dialog.component';
+import { QRCodeDialog } from '../qr-code-dialog/qr-code-dialog.component';
+import {
+  FrameScreen,
+  frameScreenOf,
+  isParticipantUrl,
+  isPresentationUrl,
+  isShowingContentsUrl,
+  isWithHeaderUrl,
+  PollChange,
+  pollChangeOf,
+} from './frame-url.helper';
+import { OpenSessionsPoll } from './open-sessions-poll';
+import { detailedSessionPageName, pageNameOf, participantPageName } from './page-name.helper';
+import { participantCancelTarget } from './participant-cancel-target.helper';
+import { NavigationTabBarComponent } from './tab-bar/navigation-tab-bar.component';
 
-/** The screen frame around every routed screen. */
+const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
+const participation = createPropertySelectors<ParticipationStateModel>(PARTICIPATION_STATE_TOKEN);
+const signature = createPropertySelectors<SignatureStateModel>(SIGNATURE_STATE_TOKEN);
+
+/** The period of the open-sessions poll in ms. */
+export const TICK_INTERVAL = 60000;
+
+/**
+ * The screen frame around every routed screen: toolbar, tab bars, version line and user menu.
+ * It names the page, keeps the session badges fresh by its poll and carries the cancel, the
+ * change of location, the language choice and the logout; it only reads the store and sends
+ * actions.
+ */
 @Component({
   selector: 'app-navigation',
-  imports: [RouterOutlet],
-  template: '<router-outlet></router-outlet>',
+  imports: [
+    MatToolbarModule,
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    MatTabsModule,
+    RouterOutlet,
+    RouterLink,
+    TranslatePipe,
+    NavigationTabBarComponent,
+  ],
+  templateUrl: './navigation.component.html',
+  styleUrl: './navigation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NavigationComponent {}
+export class NavigationComponent implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
+  private readonly translate = inject(TranslateService);
+  private readonly languageService = inject(LanguageService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceBridgeService);
+  private readonly poll = new OpenSessionsPoll(TICK_INTERVAL, () =>
+    this.store.dispatch(new RequestOpenSessions(true)),
+  );
+
+  /** Whether the app runs as a desktop page: the tab bar then stands at the top. */
+  protected readonly isBrowser = inject(HelperService).isBrowser;
+  /** The name shown in the toolbar. */
+  protected readonly pageName = signal('');
+  /** A presentation or participant screen is shown. */
+  protected readonly isShowingContents = signal(false);
+  /** A participant screen is shown, which has the toolbar also while nobody is logged in. */
+  protected readonly isWithHeader = signal(false);
+  /** The soft keyboard is open. */
+  protected readonly keyboardOpen = signal(false);
+  /** The offered language codes, in menu order. */
+  protected readonly languages = this.languageService.getLanguages();
+  /** Each offered language's name in that language. */
+  protected readonly languageNames = signal(this.languageService.getLanguageNames(this.languages));
+  /** The version shown in the version line. */
+  protected readonly version = packageInfo.version;
+
+  /** Whether a trainer is logged in. */
+  protected readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
+  /** The logged-in trainer, named on the user menu's trigger. */
+  protected readonly currentUser = this.store.selectSignal(user.currentUser);
+  /** The participant named in the toolbar on the participant screens. */
+  protected readonly currentParticipation = this.store.selectSignal(participation.currentParticipation);
+  private readonly language = this.store.selectSignal(user.language);
+  /** The name of the language in use, the first entry of the user menu. */
+  protected readonly languageName = computed(() => this.languageNames()[this.language()] ?? this.language());
+
+  constructor() {
+    this.device.keyboardWillShow$.pipe(takeUntilDestroyed()).subscribe(() => this.keyboardOpen.set(true));
+    this.device.keyboardWillHide$.pipe(takeUntilDestroyed()).subscribe(() => this.keyboardOpen.set(false));
+
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        switchMap((event) => this.setPageName(event.url, event.urlAfterRedirects)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((name) => this.pageName.set(name));
+
+    this.store
+      .select(user.language)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refreshLanguageNames());
+
+    this.store
+      .select(user.isLoggedin)
+      .pipe(distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((isLoggedin) => this.followLogin(isLoggedin));
+
+    this.store
+      .select(certificate.certificateToParticipate)
+      .pipe(takeUntilDestroyed())
+      .subscribe((session) => this.setCertificateToParticipateName(session));
+  }
+
+  /** Stops the poll; the frame's subscriptions end with it. */
+  ngOnDestroy(): void {
+    this.poll.stop();
+  }
+
+  /** Opens the QR code of the current session; nothing follows its close. */
+  showQRCode(): void {
+    this.dialog.open(QRCodeDialog, modalDialogConfig({ panelClass: 'qr-code-dialog' }));
+  }
+
+  /**
+   * Cancels the running content after asking: a participant's visit on the participant screens,
+   * else the presented certificate. `location` is set when a change of location asks for it.
+   */
+  cancelContent(location?: Location): void {
+    if (isParticipantUrl(this.router.url)) {
+      this.cancelParticipation(location);
+    } else {
+      this.cancelPresentation(location);
+    }
+  }
+
+  /** Offers the trainer's locations and changes to the one chosen. */
+  showLocationDialog(): void {
+    const locations = this.store.selectSnapshot(user.currentUser)?.locations ?? [];
+    this.dialog
+      .open<SetLocationDialog, { locations: Location[] }, Location>(
+        SetLocationDialog,
+        modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+      )
+      .afterClosed()
+      .subscribe((location) => {
+        if (!location) {
+          return;
+        }
+        if (isPresentationUrl(this.router.url)) {
+          // Changing the location ends the presented session, so the cancel asks first.
+          this.cancelContent(location);
+        } else {
+          this.store.dispatch(new SetLocation(location, true));
+          this.store.dispatch(new RequestOpenSessions());
+        }
+      });
+  }
+
+  /** Switches the language; the names are taken again once its dictionary is in use. */
+  selectLanguage(code: string): void {
+    this.languageService.setLanguage(code).subscribe({
+      complete: () => this.refreshLanguageNames(),
+      // A dictionary that cannot be loaded leaves the language as it was.
+      error: () => undefined,
+    });
+  }
+
+  /** Logs the trainer out, the poll stopped first. */
+  logout(): void {
+    this.poll.stop();
+    this.store.dispatch(new LogoutStart());
+  }
+
+  /**
+   * Applies the end of a navigation: the name is cleared and the flags and the poll follow the
+   * address at once; the names of the new screen come on the next turn, after the view has
+   * followed the navigation. On the signatures screen the names follow the detailed session
+   * until the next navigation.
+   */
+  private setPageName(url: string, urlAfterRedirects: string): Observable<string> {
+    this.pageName.set('');
+    this.isShowingContents.set(isShowingContentsUrl(url));
+    this.isWithHeader.set(isWithHeaderUrl(url));
+    const screen = frameScreenOf(url, urlAfterRedirects);
+    this.changePoll(pollChangeOf(screen));
+
+    const translate = (key: string): string => this.translate.instant(key);
+    const name = pageNameOf(
+      screen,
+      {
+        chosenCertificate: this.store.selectSnapshot(certificate.chosenCertificate),
+        certificateToParticipate: this.store.selectSnapshot(certificate.certificateToParticipate),
+      },
+      translate,
+    );
+    const names = name === undefined ? EMPTY : of(name);
+    const following =
+      screen === FrameScreen.Signatures
+        ? this.store.select(signature.detailedSession).pipe(map((session) => detailedSessionPageName(session, translate)))
+        : EMPTY;
+    return concat(names, following).pipe(delay(0));
+  }
+
+  /** Renames a participant screen at once when the session loaded by PIN changes. */
+  private setCertificateToParticipateName(session: ConcreteCertificate | undefined): void {
+    const name = participantPageName(this.router.url, session);
+    if (name !== undefined) {
+      this.pageName.set(name);
+    }
+  }
+
+  private followLogin(isLoggedin: boolean): void {
+    if (isLoggedin) {
+      this.store.dispatch(new RequestOpenSessions());
+      this.poll.start();
+    } else {
+      this.poll.stop();
+    }
+  }
+
+  private changePoll(change: PollChange): void {
+    if (change === PollChange.Start) {
+      this.poll.start();
+    } else if (change === PollChange.Stop) {
+      this.poll.stop();
+    }
+  }
+
+  private refreshLanguageNames(): void {
+    this.languageNames.set(this.languageService.getLanguageNames(this.languages));
+  }
+
+  private cancelParticipation(location: Location | undefined): void {
+    const participationList = this.store.selectSnapshot(participation.participationList);
+    const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)?.certificate?.name;
+    this.dialog
+      .open<CancelParticipationDialog, CancelParticipationDialogData, true>(
+        CancelParticipationDialog,
+        modalDialogConfig({
+          width: '400px',
+          panelClass: 'cancel-content-dialog',
+          data: { certificateName, locationChange: location },
+        }),
+      )
+      .afterClosed()
+      .pipe(filter((confirmed) => confirmed === true))
+      .subscribe(() => this.leaveParticipation(participationList));
+  }
+
+  private leaveParticipation(participationList: Participation[] | undefined): void {
+    // Drops the record from which an interrupted comprehension check would resume.
+    this.storage.clear();
+    const target = participantCancelTarget({
+      preserveLoggedInUser: this.store.selectSnapshot(user.preserveLoggedInUser),
+      participationList,
+      url: this.router.url,
+      pincode: this.store.selectSnapshot(certificate.certificateToParticipate)?.pincode,
+    });
+    switch (target.kind) {
+      case 'certificates':
+        this.store.dispatch(new RequestOpenSessions());
+        this.store.dispatch(navigateTo(NavigationPath.Certificates));
+        this.store.dispatch(new ResetPreservedUser());
+        break;
+      case 'participate':
+        this.store.dispatch(navigateTo(NavigationPath.Participate));
+        break;
+      case 'participationList':
+        this.store.dispatch(navigateTo(NavigationPath.ParticipationList, target.pincode));
+        break;
+    }
+  }
+
+  private cancelPresentation(location: Location | undefined): void {
+    const certificateName = this.store.selectSnapshot(certificate.chosenCertificate)?.name;
+    this.dialog
+      .open<CancelContentDialog, CancelContentDialogData, true>(
+        CancelContentDialog,
+        modalDialogConfig({
+          width: '400px',
+          panelClass: 'cancel-content-dialog',
+          data: { certificateName, locationChange: location },
+        }),
+      )
+      .afterClosed()
+      .pipe(filter((confirmed) => confirmed === true))
+      .subscribe(() => this.endPresentation(location));
+  }
+
+  /** The cancel goes out while the old location is still set, so it carries its header. */
+  private endPresentation(location: Location | undefined): void {
+    const pin = this.store.selectSnapshot(certificate.chosenCertificate)?.pin;
+    if (pin !== undefined) {
+      this.store.dispatch(new CancelCertificate(pin));
+    }
+    this.store.dispatch(new ResetChosenEmployees());
+    if (location) {
+      this.store.dispatch(new SetLocation(location, true));
+      this.store.dispatch(new RequestOpenSessions());
+    }
+  }
+}

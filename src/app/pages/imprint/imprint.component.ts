@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
 
-/** The firm's legal notice. */
+/** The firm's legal notice, open to everybody. */
 @Component({
   selector: 'app-imprint',
-  template: '',
+  imports: [SafeHtmlPipe, TranslatePipe],
+  template: `<div class="legal-text" [class.logged-in]="isLoggedin()" [innerHTML]="'imprint.text' | translate | safeHtml"></div>`,
+  styleUrl: './imprint.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImprintComponent {}
+export class ImprintComponent {
+  private readonly user = inject(Store).selectSignal(USER_STATE_TOKEN);
+
+  /** Whether a trainer is logged in; the frame then shows its toolbar as well. */
+  readonly isLoggedin = computed(() => this.user().isLoggedin);
+}

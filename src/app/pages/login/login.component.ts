@@ -1,9 +1,128 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
+import { Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { distinctUntilChanged, filter, map } from 'rxjs';
+import { LoginStart } from '../../shared/actions/user/login-start.action';
+import { SetLocation } from '../../shared/actions/user/set-location.action';
+import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
+import { LanguageService } from '../../shared/helpers/language.service';
+import { Location } from '../../shared/models/location/location.model';
+import { User } from '../../shared/models/user/user.model';
+import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
+import { SetLocationDialog, SetLocationDialogData } from './set-location-dialog/set-location-dialog.component';
 
-/** The trainer login page. */
+/** The longest user name and password the form takes. */
+const MAX_CREDENTIAL_LENGTH = 60;
+/** The shortest password the form takes. */
+const MIN_PASSWORD_LENGTH = 6;
+
+/** The trainer login page: credentials, language, and the location dialog once the user is known. */
 @Component({
   selector: 'app-login',
-  template: '',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginComponent {}
+export class LoginComponent {
+  private readonly store = inject(Store);
+  private readonly dialog = inject(MatDialog);
+  private readonly languageService = inject(LanguageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly user = this.store.selectSignal(USER_STATE_TOKEN);
+
+  /** The login form; its values go out exactly as typed. */
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(MAX_CREDENTIAL_LENGTH)],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(MIN_PASSWORD_LENGTH),
+        Validators.maxLength(MAX_CREDENTIAL_LENGTH),
+      ],
+    }),
+    language: new FormControl(this.user().language, { nonNullable: true }),
+  });
+
+  /** The codes of the offered languages. */
+  readonly languages = this.languageService.getLanguages();
+  /** Each language's name in that language. */
+  readonly languageNames = signal(this.languageService.getLanguageNames(this.languages));
+  /** Whether the last login failed. */
+  readonly hasError = computed(() => this.user().error !== undefined);
+  /** Whether a login is running. */
+  readonly loading = computed(() => this.user().loading === true);
+  /** Whether the form may be submitted. */
+  readonly formValid = toSignal(this.loginForm.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.loginForm.valid,
+  });
+
+  constructor() {
+    this.store
+      .select(USER_STATE_TOKEN)
+      .pipe(
+        map((user) => user.currentUser),
+        distinctUntilChanged(),
+        filter((user): user is User => user instanceof User && Array.isArray(user.locations)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((user) => this.openLocationDialog(user.locations));
+  }
+
+  /** Starts the login with the typed credentials. */
+  login(): void {
+    if (!this.formValid() || this.loading()) {
+      return;
+    }
+    const { email, password } = this.loginForm.getRawValue();
+    // The slice holds the failure for the error row; the failed dispatch needs no second report.
+    this.store
+      .dispatch(new LoginStart(email, password))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
+  }
+
+  /** Switches the dictionaries to the chosen language, then reads the language names anew. */
+  changeLanguage(code: string): void {
+    this.languageService
+      .setLanguage(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.languageNames.set(this.languageService.getLanguageNames(this.languages)));
+  }
+
+  private openLocationDialog(locations: Location[]): void {
+    this.dialog
+      .open<SetLocationDialog, SetLocationDialogData, Location>(
+        SetLocationDialog,
+        modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+      )
+      .afterClosed()
+      .subscribe((location) => {
+        if (location) {
+          this.store.dispatch(new SetLocation(location));
+        }
+      });
+  }
+}

@@ -1,8 +1,10 @@
 import { StateToken } from '@ngxs/store';
 
 /** The slice `navigation`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NavigationStateModel {}
+export interface NavigationStateModel {
+  /** The name of the page being shown. */
+  pageName?: string;
+}
 
 /** The token of the slice `navigation`. */
 export const NAVIGATION_STATE_TOKEN = new StateToken<NavigationStateModel>('navigation');

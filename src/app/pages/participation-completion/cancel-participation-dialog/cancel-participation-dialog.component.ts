@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { createPropertySelectors, Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Location } from '../../../shared/models/location/location.model';
+import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
 
 /** The data of the participant's cancel dialog. */
 export interface CancelParticipationDialogData {
@@ -9,10 +14,29 @@ export interface CancelParticipationDialogData {
   locationChange?: Location;
 }
 
+const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+
 /** Asks whether the participant's visit is abandoned; closes with true for yes. */
 @Component({
   selector: 'cancel-participation-dialog',
-  template: '',
+  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  templateUrl: './cancel-participation-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CancelParticipationDialog {}
+export class CancelParticipationDialog {
+  /** What the opener passed. */
+  protected readonly data = inject<CancelParticipationDialogData>(MAT_DIALOG_DATA);
+  /** On a handed-over device the question addresses the trainer instead of the participant. */
+  protected readonly isLoggedin = inject(Store).selectSignal(user.isLoggedin);
+  private readonly dialogRef = inject<MatDialogRef<CancelParticipationDialog, true>>(MatDialogRef);
+
+  /** Closes without a result: the participant stays. */
+  onNoClick(): void {
+    this.dialogRef.close();
+  }
+
+  /** Closes with true: the participant side is left. */
+  onYesClick(): void {
+    this.dialogRef.close(true);
+  }
+}

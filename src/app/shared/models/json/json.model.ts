@@ -19,13 +19,16 @@ export function nestedRecord<T>(
   return isJsonObject(value) ? convert(value) : undefined;
 }
 
-/** Converts a member element by element when it is a list; else gives `fallback`. */
+/**
+ * Converts a member element by element when it is a list; else gives `fallback`. Elements that
+ * are not objects (a stray null) are skipped rather than failing the whole answer.
+ */
 export function nestedList<T, F extends T[] | undefined>(
   value: JsonValue | undefined,
   convert: (json: JsonObject) => T,
   fallback: F,
 ): T[] | F {
-  return Array.isArray(value) ? value.map((item) => convert(item as JsonObject)) : fallback;
+  return Array.isArray(value) ? value.filter(isJsonObject).map((item) => convert(item)) : fallback;
 }
 
 /** The plain view of a record's fields that `toJSON` gives. */

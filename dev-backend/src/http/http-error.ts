@@ -1,0 +1,25 @@
+/** A failure that a route raises to answer with its status and a JSON error body. */
+export class HttpError extends Error {
+  /** Creates a failure answered with `status` and `message`. */
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A 400 answer for a request whose parameters or body the stand-in cannot accept. */
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+/** A 404 answer for something the stand-in does not hold. */
+export function notFound(message: string): HttpError {
+  return new HttpError(404, message);
+}
+
+/** A 403 answer for something the trainer may not see. */
+export function forbidden(message: string): HttpError {
+  return new HttpError(403, message);
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { MatBadgeModule } from '@angular/material/badge';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTabNavPanel, MatTabsModule } from '@angular/material/tabs';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { createPropertySelectors, Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from '../../../shared/states/certificate-state.model';
+import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
+import { LOGGED_IN_TABS, LOGGED_OUT_TABS, NavigationTab, NavigationTabBadge } from './navigation-tab.model';
+
+const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
+const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+
+/** The frame's tab bar: the trainer's screens with their session badges, or login and join. */
+@Component({
+  selector: 'app-navigation-tab-bar',
+  imports: [MatTabsModule, MatIconModule, MatBadgeModule, RouterLink, RouterLinkActive, TranslatePipe],
+  templateUrl: './navigation-tab-bar.component.html',
+  styleUrl: './navigation-tab-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavigationTabBarComponent {
+  /** The panel that holds the routed screen the tabs lead to. */
+  readonly tabPanel = input.required<MatTabNavPanel>();
+
+  private readonly store = inject(Store);
+  private readonly openSessions = this.store.selectSignal(certificate.openSessions);
+  private readonly readySessions = this.store.selectSignal(certificate.readySessions);
+  private readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
+
+  /** The tabs by login state. */
+  protected readonly tabs = computed<readonly NavigationTab[]>(() =>
+    this.isLoggedin() ? LOGGED_IN_TABS : LOGGED_OUT_TABS,
+  );
+
+  /** The badge numbers; zero while a list is unset or empty, which hides the badge. */
+  protected readonly badgeCounts = computed<Record<NavigationTabBadge, number>>(() => ({
+    openSessions: this.openSessions()?.length ?? 0,
+    readySessions: this.readySessions()?.length ?? 0,
+  }));
+}

@@ -1,0 +1,4 @@
+/** Drops the pending preselection. */
+export class ReSetPreselectedEmployees {
+  static readonly type = 'ReSetPreselectedEmployees';
+}

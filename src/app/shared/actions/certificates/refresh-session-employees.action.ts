@@ -1,0 +1,4 @@
+/** Starts the participant poll unless it runs already. */
+export class RefreshSessionEmployees {
+  static readonly type = 'RefreshSessionEmployees';
+}

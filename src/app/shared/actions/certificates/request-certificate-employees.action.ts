@@ -1,0 +1,5 @@
+/** Requests the employees eligible for a certificate, filtered by the employee table. */
+export class RequestCertificateEmployees {
+  static readonly type = '[Certificates API] RequestCertificateEmployees';
+  constructor(public certificateId: string) {}
+}

@@ -1,0 +1,4 @@
+/** Drops the filter list of the eligible-employees request. */
+export class ResetCertificateEmployeesFilter {
+  static readonly type = 'ResetCertificateEmployeesFilter';
+}

@@ -1,0 +1,4 @@
+/** Drops the certificate list (to no list at all). */
+export class ResetCertificatesOverview {
+  static readonly type = 'ResetCertificatesOverview';
+}

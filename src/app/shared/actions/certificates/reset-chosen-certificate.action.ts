@@ -1,0 +1,4 @@
+/** Drops the chosen certificate and the employee selection. */
+export class ResetChosenCertificate {
+  static readonly type = 'ResetChosenCertificate';
+}

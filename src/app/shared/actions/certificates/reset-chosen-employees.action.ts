@@ -1,0 +1,4 @@
+/** Empties the employee selection. */
+export class ResetChosenEmployees {
+  static readonly type = 'ResetChosenEmployees';
+}

@@ -1,0 +1,4 @@
+/** Drops both session lists. */
+export class ResetOpenSessions {
+  static readonly type = 'ResetOpenSessions';
+}

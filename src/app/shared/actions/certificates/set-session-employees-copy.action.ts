@@ -1,0 +1,4 @@
+/** Shows the participations last answered. */
+export class SetSessionEmployeesCopy {
+  static readonly type = 'SetSessionEmployeesCopy';
+}

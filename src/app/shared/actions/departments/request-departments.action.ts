@@ -1,0 +1,4 @@
+/** Asks the backend for the departments of certificates. */
+export class RequestDepartments {
+  static readonly type = '[Departments API] RequestDepartments';
+}

@@ -1,0 +1,4 @@
+/** Clears the department that narrows the certificate list. */
+export class ResetCertificateDepartment {
+  static readonly type = 'ResetCertificateDepartment';
+}

@@ -1,0 +1,4 @@
+/** Clears the chosen employee; that employee's certificates stay. */
+export class ResetChosenEmployee {
+  static readonly type = 'ResetChosenEmployee';
+}

@@ -1,0 +1,4 @@
+/** Clears the employee list; its grouping stays. */
+export class ResetEmployeesOverview {
+  static readonly type = 'ResetEmployeesOverview';
+}

@@ -1,0 +1,4 @@
+/** Clears the query pairs of the participants request. */
+export class ResetParticipantsFilter {
+  static readonly type = 'ResetParticipantsFilter';
+}

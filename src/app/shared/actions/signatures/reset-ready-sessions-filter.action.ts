@@ -1,0 +1,4 @@
+/** Clears the sort of the sessions request. */
+export class ResetReadySessionsFilter {
+  static readonly type = 'ResetReadySessionsFilter';
+}

@@ -1,0 +1,4 @@
+/** Sets the preserve mark: the trainer hands the device to the participants and stays logged in. */
+export class PreserveLoggedInUser {
+  static readonly type = 'PreserveLoggedInUser';
+}

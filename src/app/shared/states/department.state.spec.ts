@@ -1,0 +1,179 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
+import { Actions, NgxsModule, ofActionDispatched, State, Store } from '@ngxs/store';
+import { lastValueFrom, Observable } from 'rxjs';
+import { RequestDepartments } from '../actions/departments/request-departments.action';
+import { SetCertificateDepartment } from '../actions/departments/set-certificate-department.action';
+import { ApiEndpoint } from '../helpers/api-endpoint.enum';
+import { apiUrl } from '../helpers/api-url.helper';
+import { BAD_HAPPENED } from '../helpers/request-texts';
+import { Department } from '../models/department/department.model';
+import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
+import { FilterPair } from '../models/filter/filter-pair.model';
+import { Token } from '../models/user/token.model';
+import { User } from '../models/user/user.model';
+import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from './certificate-state.model';
+import { DepartmentState } from './department.state';
+import { DEPARTMENT_STATE_TOKEN, DepartmentStateModel } from './department-state.model';
+import { EmployeeDepartmentState } from './employee-department.state';
+import { EmployeeDepartmentChoice } from './employee-department-state.model';
+import { USER_STATE_TOKEN, UserStateModel } from './user-state.model';
+
+/** Stands in for the user slice, whose fields the tests set. */
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
+@Injectable()
+class UserSliceStub {}
+
+/** Stands in for the certificate slice, whose fields the tests set. */
+@State<Partial<CertificateStateModel>>({ name: CERTIFICATE_STATE_TOKEN, defaults: {} })
+@Injectable()
+class CertificateSliceStub {}
+
+const url = apiUrl(ApiEndpoint.Department);
+
+describe('DepartmentState', () => {
+  let store: Store;
+  let http: HttpTestingController;
+  let rebound: Department[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [
+        NgxsModule.forRoot([UserSliceStub, CertificateSliceStub, EmployeeDepartmentState, DepartmentState]),
+        NgxsEmitPluginModule.forRoot(),
+      ],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    store = TestBed.inject(Store);
+    http = TestBed.inject(HttpTestingController);
+    rebound = [];
+    TestBed.inject(Actions)
+      .pipe(ofActionDispatched(SetCertificateDepartment))
+      .subscribe((action: SetCertificateDepartment) => rebound.push(action.payload));
+  });
+
+  afterEach(() => http.verify());
+
+  interface Arrangement {
+    department?: DepartmentStateModel;
+    current?: EmployeeDepartmentChoice;
+    filter?: FilterPair[];
+    chosenDepartment?: unknown;
+  }
+
+  function arrange({ department = {}, current, filter, chosenDepartment }: Arrangement): void {
+    const currentUser = User.fromJSON({ id: 1 });
+    currentUser.token = Token.fromJSON({ token: 'T0K3N', user: { id: 1 } });
+    store.reset({
+      ...store.snapshot(),
+      user: { isLoggedin: true, language: 'de', currentUser },
+      certificate: { filter, chosenDepartment },
+      employeeDepartment: { currentEmployeeDepartment: current },
+      department,
+    });
+  }
+
+  function slice(): DepartmentStateModel {
+    return store.selectSnapshot(DEPARTMENT_STATE_TOKEN);
+  }
+
+  /** The dispatch's outcome: undefined when it completed, else the error it failed with. */
+  function outcome(dispatch: Observable<void>): Promise<unknown> {
+    return lastValueFrom(dispatch, { defaultValue: undefined }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  }
+
+  const name = (value: string): FilterPair => ({ key: 'name', value });
+
+  it.each<{ case: string; current: EmployeeDepartmentChoice | object; filter?: FilterPair[]; query: [string, string][] }>([
+    {
+      case: 'an employee department record and several name pairs: the last name',
+      current: EmployeeDepartment.fromJSON({ id: 5 }),
+      filter: [name('Stapler'), { key: 'sortfield', value: 'name' }, name('Kran')],
+      query: [['employeeDepartmentId', '5'], ['certificatename', 'Kran']],
+    },
+    { case: 'a name pair with the empty text', current: undefined, filter: [name('')], query: [['certificatename', '']] },
+    { case: 'no value and no filter', current: undefined, filter: undefined, query: [] },
+    { case: 'the empty text and no name pair', current: '', filter: [{ key: 'sortfield', value: 'name' }], query: [] },
+    { case: 'null', current: null, filter: [], query: [] },
+    { case: 'a plain object that is no record', current: { id: 5, name: 'Montage' }, query: [] },
+  ])('asks with $case', async ({ current, filter, query }) => {
+    arrange({ current: current as EmployeeDepartmentChoice, filter });
+    const done = outcome(store.dispatch(new RequestDepartments()));
+    const request = http.expectOne((req) => req.url === url);
+
+    expect(request.request.params.keys().map((key) => [key, request.request.params.get(key)])).toEqual(query);
+    expect(request.request.headers.get('Authorization')).toBe('T0K3N');
+    request.flush([]);
+    expect(await done).toBeUndefined();
+  });
+
+  it('makes the list absent while asking and stores the answer in its order', async () => {
+    arrange({ department: { departments: [Department.fromJSON({ id: 9 })], error: new Error('earlier') } });
+    const done = outcome(store.dispatch(new RequestDepartments()));
+
+    expect(slice()).toEqual({ departments: undefined, error: undefined });
+    http.expectOne((req) => req.url === url).flush([{ id: 2, name: 'Lager', certificateCount: 4 }, { id: 1, name: 'Büro' }]);
+    await done;
+
+    expect(slice().departments?.map((department) => department.id)).toEqual([2, 1]);
+    expect(slice().departments?.[0]).toEqual(Department.fromJSON({ id: 2, name: 'Lager', certificateCount: 4 }));
+  });
+
+  it.each([
+    { case: 'a failure status', body: 'down', status: 500, error: { status: 500 } },
+    { case: 'an answer that is no list', body: { id: 1 }, status: 200, error: new Error('Response is no Array') },
+  ])('on $case stores the failure, leaves the list absent and fails the dispatch', async ({ body, status, error }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange({ department: { departments: [] } });
+    const done = outcome(store.dispatch(new RequestDepartments()));
+    http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
+
+    expect(await done).toBe(BAD_HAPPENED);
+    expect(slice().departments).toBeUndefined();
+    expect(slice().error).toMatchObject(error);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  describe('re-binding by name', () => {
+    const answer = [
+      { id: 1, name: 'Lager', certificateCount: 3 },
+      { id: 2, name: 'Büro', certificateCount: 1 },
+      { id: 3, name: 'Lager', certificateCount: 5 },
+    ];
+
+    it.each([
+      { case: 'no chosen department', chosen: undefined, answered: answer, ids: [] },
+      { case: 'a name that is not listed', chosen: Department.fromJSON({ id: 8, name: 'Werkstatt' }), answered: answer, ids: [] },
+      { case: 'a name listed once', chosen: Department.fromJSON({ id: 2, name: 'Büro' }), answered: answer, ids: [2] },
+      { case: 'a name listed twice', chosen: Department.fromJSON({ id: 1, name: 'Lager' }), answered: answer, ids: [1, 3] },
+      { case: "a certificate's department entry", chosen: { id: 3, name: 'Lager' }, answered: answer.slice(0, 2), ids: [1] },
+    ])('with $case sends the listed records of the name in order', async ({ chosen, answered, ids }) => {
+      arrange({ chosenDepartment: chosen });
+      const done = outcome(store.dispatch(new RequestDepartments()));
+      http.expectOne((req) => req.url === url).flush(answered);
+      await done;
+
+      expect(rebound.map((department) => department.id)).toEqual(ids);
+      for (const department of rebound) {
+        expect(slice().departments).toContain(department);
+      }
+    });
+  });
+
+  it('clears the error once, on the next turn after creation', async () => {
+    const failure = new Error('earlier');
+    arrange({ department: { error: failure } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(slice().error).toBeUndefined();
+
+    arrange({ department: { error: failure } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(slice().error).toBe(failure);
+  });
+});
