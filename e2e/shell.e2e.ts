@@ -1,4 +1,5 @@
 import { expect, Request, test } from '@playwright/test';
+import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
 import { deviceRecord, pressBackButton, simulateDevice } from './support/simulated-device';
 
 test.describe('shell', () => {
@@ -57,6 +58,42 @@ test.describe('shell', () => {
 
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/participate$/);
+  });
+
+  test('on a device: the back button on a presentation screen opens one cancel dialog; "Nein" keeps the screen', async ({
+    page,
+  }) => {
+    await simulateDevice(page);
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') {
+        deletes.push(request.url());
+      }
+    });
+    await page.goto('./#/login');
+    const form = page.locator('app-login form');
+    await form.getByPlaceholder('vorname.nachname').fill('max.mustermann');
+    await form.getByPlaceholder('KVN-Kennwort').fill(DEMO_TRAINER_PASSWORD);
+    await form.getByRole('button', { name: 'Anmelden' }).click();
+    await page.getByRole('dialog').getByText('Werk Nord').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/certificates$/);
+
+    await page.evaluate(() => (window.location.hash = '#/showCertificate/1'));
+    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    await pressBackButton(page);
+    await pressBackButton(page);
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('Nachweis abbrechen');
+    await dialog.getByRole('button', { name: 'Nein' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+
+    await pressBackButton(page);
+    await expect(dialog).toHaveCount(1);
+    expect(deletes).toEqual([]);
   });
 
   test('in the browser the frame carries the browser style', async ({ page }) => {

@@ -6,7 +6,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import { defer, Observable, take, timer } from 'rxjs';
+import { catchError, concat, defer, EMPTY, ignoreElements, Observable, take, timer } from 'rxjs';
 import {
   CancelContentDialog,
   CancelContentDialogData,
@@ -74,9 +74,9 @@ export class AppComponent {
     this.registerIcons(inject(MatIconRegistry), inject(DomSanitizer));
     // Readiness is followed only once the start dictionary has loaded or failed, so that a
     // missing dictionary cannot keep the splash screen up and the notices have their texts.
-    this.translateConfig()
+    concat(this.translateConfig().pipe(ignoreElements(), catchError(() => EMPTY)), this.device.ready$)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ complete: () => this.followDeviceReady(), error: () => this.followDeviceReady() });
+      .subscribe(() => this.onDeviceReady());
   }
 
   /**
@@ -130,10 +130,6 @@ export class AppComponent {
       // files, and no text from a user or the backend ever reaches them.
       registry.addSvgIcon(name, sanitizer.bypassSecurityTrustResourceUrl(file));
     }
-  }
-
-  private followDeviceReady(): void {
-    this.device.ready$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onDeviceReady());
   }
 
   private onDeviceReady(): void {

@@ -7,12 +7,13 @@ import { RouterModule } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
-import { NgxsModule } from '@ngxs/store';
+import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
 import { NavigationComponent } from './components/navigation/navigation.component';
 import { GuardsModule } from './core/guards/guards.module';
+import { HandledFailureErrorHandler } from './core/handled-failure-error-handler';
 import { AuthInterceptor } from './core/interceptors/authIntercpetor';
 import { createTranslateLoader } from './create-translate-loader';
 import { CategoryState } from './shared/states/category.state';
@@ -67,6 +68,7 @@ const STATES = [
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },
     provideTranslateService({
       fallbackLang: 'de',
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),

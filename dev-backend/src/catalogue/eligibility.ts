@@ -13,7 +13,10 @@ export function isOffered(certificate: CertificateRow): boolean {
 /** The certificate with this id, offered at one of `locationIds`, or a 404. */
 export function certificateAt(db: Db, id: number, locationIds: readonly number[]): CertificateRow {
   const certificate = db.catalogue.certificates.find((row) => row.id === id);
-  if (!certificate || !certificate.locationIds.some((locationId) => locationIds.includes(locationId))) {
+  if (
+    !certificate ||
+    !certificate.locationIds.some((locationId) => locationIds.includes(locationId))
+  ) {
     throw notFound(`No certificate ${id}`);
   }
   return certificate;
@@ -31,14 +34,20 @@ export function eligibleEmployees(
       locationIds.includes(employee.locationId) &&
       certificate.locationIds.includes(employee.locationId) &&
       certificate.employeeDepartmentIds.includes(employee.employeeDepartmentId) &&
-      (employeeDepartmentId === undefined || employee.employeeDepartmentId === employeeDepartmentId),
+      (employeeDepartmentId === undefined ||
+        employee.employeeDepartmentId === employeeDepartmentId),
   );
 }
 
 /** The employee's due instruction of the certificate, if one is assigned. */
-export function assignmentOf(db: Db, employeeId: number, certificateId: number): AssignmentRow | undefined {
+export function assignmentOf(
+  db: Db,
+  employeeId: number,
+  certificateId: number,
+): AssignmentRow | undefined {
   return db.staff.assignments.find(
-    (assignment) => assignment.employeeId === employeeId && assignment.certificateId === certificateId,
+    (assignment) =>
+      assignment.employeeId === employeeId && assignment.certificateId === certificateId,
   );
 }
 
@@ -52,12 +61,18 @@ export function sessionsOfAssignment(db: Db, assignment: AssignmentRow): Session
     (session) =>
       session.certificateId === assignment.certificateId &&
       session.status !== 'Completed' &&
-      session.participations.some((participation) => participation.employeeId === assignment.employeeId),
+      session.participations.some(
+        (participation) => participation.employeeId === assignment.employeeId,
+      ),
   );
 }
 
 /** The resources of the certificate's resource type at `locationIds`; none without a type. */
-export function resourcesOf(db: Db, certificate: CertificateRow, locationIds: readonly number[]): ResourceRow[] {
+export function resourcesOf(
+  db: Db,
+  certificate: CertificateRow,
+  locationIds: readonly number[],
+): ResourceRow[] {
   return db.equipment.resources.filter(
     (resource) =>
       resource.resourceTypeId === certificate.resourceTypeId &&
@@ -67,7 +82,11 @@ export function resourcesOf(db: Db, certificate: CertificateRow, locationIds: re
 }
 
 /** How many eligible employees at `locationIds` have the certificate assigned. */
-export function employeeCount(db: Db, certificate: CertificateRow, locationIds: readonly number[]): number {
+export function employeeCount(
+  db: Db,
+  certificate: CertificateRow,
+  locationIds: readonly number[],
+): number {
   return eligibleEmployees(db, certificate, locationIds).filter((employee) =>
     assignmentOf(db, employee.id, certificate.id),
   ).length;
@@ -76,6 +95,7 @@ export function employeeCount(db: Db, certificate: CertificateRow, locationIds: 
 /** The offered certificates of any of `locationIds`, in template order. */
 export function offeredAt(db: Db, locationIds: readonly number[]): CertificateRow[] {
   return db.catalogue.certificates.filter(
-    (certificate) => isOffered(certificate) && certificate.locationIds.some((id) => locationIds.includes(id)),
+    (certificate) =>
+      isOffered(certificate) && certificate.locationIds.some((id) => locationIds.includes(id)),
   );
 }

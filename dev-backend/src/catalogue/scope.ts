@@ -25,7 +25,11 @@ export function locationsById(db: Db, res: Response, id: number | undefined): nu
   if (id === undefined) {
     return headerLocations(res);
   }
-  return permitted(res, db.users.locations.find((location) => location.id === id), String(id));
+  return permitted(
+    res,
+    db.users.locations.find((location) => location.id === id),
+    String(id),
+  );
 }
 
 /** The location a query names by name; without one, the request's own locations. */
@@ -33,5 +37,9 @@ export function locationsByName(db: Db, res: Response, name: string | undefined)
   if (name === undefined || name === '') {
     return headerLocations(res);
   }
-  return permitted(res, db.users.locations.find((location) => location.name === name), `"${name}"`);
+  return permitted(
+    res,
+    db.users.locations.find((location) => location.name === name),
+    `"${name}"`,
+  );
 }

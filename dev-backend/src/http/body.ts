@@ -14,7 +14,9 @@ export function idObjectList(value: unknown, what: string): number[] {
     throw badRequest(`${what} must be a list`);
   }
   return idList(
-    value.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : entry)),
+    value.map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : entry,
+    ),
     what,
   );
 }

@@ -11,7 +11,12 @@ function clientErrorStatus(error: unknown): number | undefined {
 }
 
 /** Answers every failure as JSON, so that the app's failure path always gets a body. */
-export function errorHandler(error: unknown, _req: Request, res: Response, _next: NextFunction): void {
+export function errorHandler(
+  error: unknown,
+  _req: Request,
+  res: Response,
+  _next: NextFunction,
+): void {
   if (error instanceof HttpError) {
     res.status(error.status).json({ error: error.message });
     return;

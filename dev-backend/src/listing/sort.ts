@@ -18,9 +18,9 @@ function compareValues(a: SortValue, b: SortValue): number {
   return Number(a) - Number(b);
 }
 
-/** Reads "ASC"/"DESC" in any case; absent means ascending, anything else is a 400. */
-export function sortDirection(direction: string | undefined): 1 | -1 {
-  if (direction === undefined || direction.toUpperCase() === 'ASC') {
+// "ASC"/"DESC" in any case; absent or empty means ascending, anything else is a 400.
+function sortDirection(direction: string | undefined): 1 | -1 {
+  if (direction === undefined || direction === '' || direction.toUpperCase() === 'ASC') {
     return 1;
   }
   if (direction.toUpperCase() === 'DESC') {

@@ -7,7 +7,9 @@ const berlinDate = new Intl.DateTimeFormat('de-DE', {
 
 /** Whether `text` contains `needle`, ignoring case; no needle matches everything. */
 export function containsText(text: string, needle: string | undefined): boolean {
-  return needle === undefined || text.toLocaleLowerCase('de').includes(needle.toLocaleLowerCase('de'));
+  return (
+    needle === undefined || text.toLocaleLowerCase('de').includes(needle.toLocaleLowerCase('de'))
+  );
 }
 
 /** A timestamp as the firm reads dates ("DD.MM.YYYY", local time of its sites). */

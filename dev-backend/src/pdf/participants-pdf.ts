@@ -48,14 +48,25 @@ class PdfWriter {
       this.page = this.newPage();
     }
     cells.forEach((cell, index) =>
-      this.page.drawText(cell, { x: COLUMNS[index], y: this.y, size: 11, font: heading ? this.bold : this.font }),
+      this.page.drawText(cell, {
+        x: COLUMNS[index],
+        y: this.y,
+        size: 11,
+        font: heading ? this.bold : this.font,
+      }),
     );
     this.y -= LINE;
   }
 
   /** Writes a title line. */
   title(text: string, size: number): void {
-    this.page.drawText(text, { x: MARGIN, y: this.y, size, font: this.bold, color: rgb(0.1, 0.1, 0.1) });
+    this.page.drawText(text, {
+      x: MARGIN,
+      y: this.y,
+      size,
+      font: this.bold,
+      color: rgb(0.1, 0.1, 0.1),
+    });
     this.y -= size + 8;
   }
 

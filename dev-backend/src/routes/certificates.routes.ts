@@ -77,10 +77,16 @@ export function certificatesRoutes(getDb: () => Db): Router {
         (active === undefined || certificate.active === active) &&
         (status === undefined || certificate.status === status) &&
         (department === undefined || departmentName(certificate) === department) &&
-        (employeeDepartmentId === undefined || certificate.employeeDepartmentIds.includes(employeeDepartmentId)) &&
+        (employeeDepartmentId === undefined ||
+          certificate.employeeDepartmentIds.includes(employeeDepartmentId)) &&
         containsText(certificate.name, name),
     );
-    const sorted = sortRows(matching, catalogueSortFields(db), queryText(req, 'sortfield'), queryText(req, 'sortdirection'));
+    const sorted = sortRows(
+      matching,
+      catalogueSortFields(db),
+      queryText(req, 'sortfield'),
+      queryText(req, 'sortdirection'),
+    );
     // One page holds the whole list: the app asks for no page and reads the numbers only.
     res.header('x-current-page', '1');
     res.header('x-total-pages', '1');
@@ -100,10 +106,19 @@ export function certificatesRoutes(getDb: () => Db): Router {
     const name = queryText(req, 'employeename');
     const session = queryText(req, 'session');
     const expiresAt = queryText(req, 'expiresAt');
-    const entries = eligibleEmployees(db, certificate, locationIds, queryId(req, 'employeedepartmentid'))
+    const entries = eligibleEmployees(
+      db,
+      certificate,
+      locationIds,
+      queryId(req, 'employeedepartmentid'),
+    )
       .map((employee): EligibleEntry => {
         const assignment = assignmentOf(db, employee.id, certificate.id);
-        return { employee, assignment, sessions: assignment ? sessionsOfAssignment(db, assignment) : [] };
+        return {
+          employee,
+          assignment,
+          sessions: assignment ? sessionsOfAssignment(db, assignment) : [],
+        };
       })
       .filter(
         (entry) =>
@@ -111,7 +126,12 @@ export function certificatesRoutes(getDb: () => Db): Router {
           containsText(pinsOf(entry), session) &&
           containsText(entry.assignment ? germanDate(entry.assignment.expiresAt) : '', expiresAt),
       );
-    const sorted = sortRows(entries, employeeSortFields, queryText(req, 'sortfield'), queryText(req, 'sortdirection'));
+    const sorted = sortRows(
+      entries,
+      employeeSortFields,
+      queryText(req, 'sortfield'),
+      queryText(req, 'sortdirection'),
+    );
     res.json(sorted.map((entry) => certificateEmployeeView(db, certificate, entry, locationIds)));
   });
 
@@ -124,7 +144,9 @@ export function certificatesRoutes(getDb: () => Db): Router {
     const resources = resourcesOf(db, certificate, locationIds)
       .map((resource) => ({
         resource,
-        eligible: employees.filter((employee) => resource.eligibleEmployeeIds.includes(employee.id)),
+        eligible: employees.filter((employee) =>
+          resource.eligibleEmployeeIds.includes(employee.id),
+        ),
       }))
       // Narrowed to an employee department, a resource nobody there may use is not offered.
       .filter(({ eligible }) => employeeDepartmentId === undefined || eligible.length > 0);

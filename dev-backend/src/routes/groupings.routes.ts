@@ -22,7 +22,8 @@ function counted(
   return groupings
     .map((grouping) => ({
       ...stampedGrouping(grouping),
-      certificateCount: certificates.filter((certificate) => idOf(certificate) === grouping.id).length,
+      certificateCount: certificates.filter((certificate) => idOf(certificate) === grouping.id)
+        .length,
     }))
     .filter((grouping) => grouping.certificateCount > 0);
 }
@@ -41,7 +42,9 @@ export function groupingsRoutes(getDb: () => Db): Router {
         (departmentId === undefined || certificate.departmentId === departmentId) &&
         containsText(certificate.name, searchTerm),
     );
-    res.json(counted(db.catalogue.categories, certificates, (certificate) => certificate.categoryId));
+    res.json(
+      counted(db.catalogue.categories, certificates, (certificate) => certificate.categoryId),
+    );
   });
 
   router.get('/departments/', auth, (req, res) => {
@@ -50,10 +53,13 @@ export function groupingsRoutes(getDb: () => Db): Router {
     const name = queryText(req, 'certificatename');
     const certificates = offeredAt(db, headerLocations(res)).filter(
       (certificate) =>
-        (employeeDepartmentId === undefined || certificate.employeeDepartmentIds.includes(employeeDepartmentId)) &&
+        (employeeDepartmentId === undefined ||
+          certificate.employeeDepartmentIds.includes(employeeDepartmentId)) &&
         containsText(certificate.name, name),
     );
-    res.json(counted(db.catalogue.departments, certificates, (certificate) => certificate.departmentId));
+    res.json(
+      counted(db.catalogue.departments, certificates, (certificate) => certificate.departmentId),
+    );
   });
 
   router.get('/employees/departments', auth, (req, res) => {
@@ -62,7 +68,12 @@ export function groupingsRoutes(getDb: () => Db): Router {
     const departments = db.staff.employeeDepartments
       .filter((department) => locationIds.includes(department.locationId))
       .sort((a, b) => a.name.localeCompare(b.name, 'de'));
-    res.json(departments.map((department) => ({ ...stampedGrouping(department), locationId: department.locationId })));
+    res.json(
+      departments.map((department) => ({
+        ...stampedGrouping(department),
+        locationId: department.locationId,
+      })),
+    );
   });
 
   return router;

@@ -24,24 +24,30 @@ const participationSortFields: SortFields<ParticipationJson> = {
 export function participationsRoutes(getDb: () => Db): Router {
   const router = Router();
 
-  router.get('/concrete-certificates/:pin/participations', checkOptionalToken(getDb), (req, res) => {
-    const db = getDb();
-    const session = sessionByPin(db, pathParam(req, 'pin'));
-    const name = queryText(req, 'employeename');
-    const participations = session.participations
-      .map((participation) => participationView(db, participation))
-      .filter((participation) => containsText(nameOf(participation) ?? '', name));
-    const sorted = sortRows(
-      participations,
-      participationSortFields,
-      queryText(req, 'sortfield'),
-      queryText(req, 'sortdirection'),
-    );
-    const missing = session.participations.filter((participation) => participation.status !== 'Signed').length;
-    res.header('x-missing-signatures', String(missing));
-    res.header('x-session-status', session.status);
-    res.json(sorted);
-  });
+  router.get(
+    '/concrete-certificates/:pin/participations',
+    checkOptionalToken(getDb),
+    (req, res) => {
+      const db = getDb();
+      const session = sessionByPin(db, pathParam(req, 'pin'));
+      const name = queryText(req, 'employeename');
+      const participations = session.participations
+        .map((participation) => participationView(db, participation))
+        .filter((participation) => containsText(nameOf(participation) ?? '', name));
+      const sorted = sortRows(
+        participations,
+        participationSortFields,
+        queryText(req, 'sortfield'),
+        queryText(req, 'sortdirection'),
+      );
+      const missing = session.participations.filter(
+        (participation) => participation.status !== 'Signed',
+      ).length;
+      res.header('x-missing-signatures', String(missing));
+      res.header('x-session-status', session.status);
+      res.json(sorted);
+    },
+  );
 
   router.get('/concrete-certificates/:pin/participants', requireToken(getDb), async (req, res) => {
     const db = getDb();
@@ -63,7 +69,10 @@ export function participationsRoutes(getDb: () => Db): Router {
       }),
     });
     res.type('application/pdf');
-    res.header('Content-Disposition', `attachment; filename="Session ${session.pincode} Teilnehmerliste.pdf"`);
+    res.header(
+      'Content-Disposition',
+      `attachment; filename="Session ${session.pincode} Teilnehmerliste.pdf"`,
+    );
     res.send(Buffer.from(pdf));
   });
 

@@ -13,7 +13,11 @@ import { isSessionStatus, SESSION_STATUSES, SessionStatus } from '../sessions/st
 import { sessionView } from '../views/session.view';
 
 /** Ids of `wanted` that `known` lacks, as a 400; nothing when all are known. */
-function requireKnown(wanted: readonly number[], known: readonly { id: number }[], what: string): void {
+function requireKnown(
+  wanted: readonly number[],
+  known: readonly { id: number }[],
+  what: string,
+): void {
   const missing = wanted.filter((id) => !known.some((row) => row.id === id));
   if (missing.length > 0) {
     throw badRequest(`Not eligible ${what}: ${missing.join(', ')}`);
@@ -60,13 +64,18 @@ export function sessionsRoutes(getDb: () => Db): Router {
     if (locationId === undefined) {
       throw badRequest('A session is started at the location of X-Location-Id');
     }
-    const certificate = certificateAt(db, parseId(pathParam(req, 'certificateId'), 'certificate id'), [locationId]);
+    const certificate = certificateAt(
+      db,
+      parseId(pathParam(req, 'certificateId'), 'certificate id'),
+      [locationId],
+    );
     if (!isOffered(certificate)) {
       throw notFound(`Certificate ${certificate.id} is not published`);
     }
     const body = bodyObject(req.body);
     const employeeIds = idList(body['employees'], 'employees');
-    const resourceIds = body['resources'] === undefined ? [] : idList(body['resources'], 'resources');
+    const resourceIds =
+      body['resources'] === undefined ? [] : idList(body['resources'], 'resources');
     if (employeeIds.length === 0) {
       throw badRequest('A session needs at least one employee');
     }
@@ -107,9 +116,14 @@ export function sessionsRoutes(getDb: () => Db): Router {
     if (!isSessionStatus(status)) {
       throw badRequest(`Unknown status ${String(status)}`);
     }
-    const resourceIds = body['resources'] === undefined ? [] : idObjectList(body['resources'], 'resources');
+    const resourceIds =
+      body['resources'] === undefined ? [] : idObjectList(body['resources'], 'resources');
     const certificate = db.catalogue.certificates.find((row) => row.id === session.certificateId);
-    requireKnown(resourceIds, certificate ? resourcesOf(db, certificate, [session.locationId]) : [], 'resources');
+    requireKnown(
+      resourceIds,
+      certificate ? resourcesOf(db, certificate, [session.locationId]) : [],
+      'resources',
+    );
     session.status = status;
     if (typeof body['indoctrinationCheck'] === 'boolean') {
       session.indoctrinationCheck = body['indoctrinationCheck'];
@@ -134,9 +148,16 @@ export function sessionsRoutes(getDb: () => Db): Router {
     const locationIds = locationsByName(db, res, queryText(req, 'location'));
     const statuses = statusFilter(queryText(req, 'status'));
     const matching = db.sessions.sessions
-      .filter((session) => locationIds.includes(session.locationId) && statuses.includes(session.status))
+      .filter(
+        (session) => locationIds.includes(session.locationId) && statuses.includes(session.status),
+      )
       .sort((a, b) => b.started.localeCompare(a.started));
-    const sorted = sortRows(matching, sessionSortFields(db), queryText(req, 'sortfield'), queryText(req, 'sortdirection'));
+    const sorted = sortRows(
+      matching,
+      sessionSortFields(db),
+      queryText(req, 'sortfield'),
+      queryText(req, 'sortdirection'),
+    );
     res.json(sorted.map((session) => sessionView(db, session)));
   });
 

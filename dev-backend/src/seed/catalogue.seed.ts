@@ -50,7 +50,10 @@ export const CATALOGUE_TIMESTAMP = '2026-01-05T08:00:00.000Z';
 
 const ALL_EMPLOYEE_DEPARTMENTS = [1, 2, 3, 4, 5, 6];
 
-type CertificateSeed = Omit<CertificateRow, 'training' | 'comprehensioncheck' | 'validfrom' | 'validuntil'>;
+type CertificateSeed = Omit<
+  CertificateRow,
+  'training' | 'comprehensioncheck' | 'validfrom' | 'validuntil'
+>;
 
 function text(title: string, body: string): string {
   return `<h3>${title}</h3><p>${body}</p>`;
@@ -62,7 +65,10 @@ const CERTIFICATES: CertificateSeed[] = [
     name: 'Allgemeine Sicherheitsunterweisung',
     categoryId: 1,
     departmentId: 1,
-    description: text('Allgemeine Sicherheitsunterweisung', 'Grundregeln für <strong>alle</strong> Beschäftigten im Werk.'),
+    description: text(
+      'Allgemeine Sicherheitsunterweisung',
+      'Grundregeln für <strong>alle</strong> Beschäftigten im Werk.',
+    ),
     employeeText:
       '<p>Hiermit bestätige ich, <strong>{{name}}</strong>, dass ich die allgemeine Sicherheitsunterweisung erhalten und verstanden habe.</p>',
     signaturecount: 2,
@@ -78,7 +84,10 @@ const CERTIFICATES: CertificateSeed[] = [
     name: 'Brandschutzunterweisung',
     categoryId: 2,
     departmentId: 3,
-    description: text('Brandschutz', 'Vorbeugender Brandschutz und richtiges Verhalten im Brandfall.'),
+    description: text(
+      'Brandschutz',
+      'Vorbeugender Brandschutz und richtiges Verhalten im Brandfall.',
+    ),
     employeeText: '<p>Ich habe die Brandschutzunterweisung erhalten.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: false,
@@ -93,8 +102,12 @@ const CERTIFICATES: CertificateSeed[] = [
     name: 'Staplerfahrer-Unterweisung',
     categoryId: 3,
     departmentId: 2,
-    description: text('Flurförderzeuge', 'Jährliche Unterweisung für Fahrerinnen und Fahrer von <em>Gabelstaplern</em>.'),
-    employeeText: '<p>Ich bin in die Bedienung der aufgeführten Gabelstapler eingewiesen worden.</p>',
+    description: text(
+      'Flurförderzeuge',
+      'Jährliche Unterweisung für Fahrerinnen und Fahrer von <em>Gabelstaplern</em>.',
+    ),
+    employeeText:
+      '<p>Ich bin in die Bedienung der aufgeführten Gabelstapler eingewiesen worden.</p>',
     signaturecount: 3,
     hasIndoctrinationcheck: false,
     active: true,
@@ -108,8 +121,12 @@ const CERTIFICATES: CertificateSeed[] = [
     name: 'Einweisung Hubarbeitsbühne',
     categoryId: 3,
     departmentId: 4,
-    description: text('Hubarbeitsbühnen', 'Sicheres Arbeiten auf <strong>Hubarbeitsbühnen</strong>.'),
-    employeeText: '<p>Ich bin in die Bedienung der aufgeführten Hubarbeitsbühnen eingewiesen worden.</p>',
+    description: text(
+      'Hubarbeitsbühnen',
+      'Sicheres Arbeiten auf <strong>Hubarbeitsbühnen</strong>.',
+    ),
+    employeeText:
+      '<p>Ich bin in die Bedienung der aufgeführten Hubarbeitsbühnen eingewiesen worden.</p>',
     signaturecount: 2,
     hasIndoctrinationcheck: true,
     active: true,

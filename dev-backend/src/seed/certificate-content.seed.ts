@@ -43,17 +43,31 @@ export interface ComprehensionCheckRow {
   questions: QuestionRow[];
 }
 
-function item(id: number, name: string, textContent: string, media: MediaRow[] = []): TrainingItemRow {
+function item(
+  id: number,
+  name: string,
+  textContent: string,
+  media: MediaRow[] = [],
+): TrainingItemRow {
   return { id, name, textContent, sortOrder: id % 10, media };
 }
 
-function question(id: number, name: string, text: string, options: [string, boolean][]): QuestionRow {
+function question(
+  id: number,
+  name: string,
+  text: string,
+  options: [string, boolean][],
+): QuestionRow {
   return {
     id,
     name,
     questionContent: `<p>${text}</p>`,
     sortOrder: id % 10,
-    answers: options.map(([answer, correct], index) => ({ id: id * 10 + index + 1, answer, correct })),
+    answers: options.map(([answer, correct], index) => ({
+      id: id * 10 + index + 1,
+      answer,
+      correct,
+    })),
     media: [],
   };
 }
@@ -66,14 +80,23 @@ export function seedTrainings(): Map<number, TrainingRow> {
       {
         id: 1,
         items: [
-          item(11, 'Verhalten im Werk', '<p>Auf dem Werksgelände gilt die <strong>Straßenverkehrsordnung</strong>.</p>'),
+          item(
+            11,
+            'Verhalten im Werk',
+            '<p>Auf dem Werksgelände gilt die <strong>Straßenverkehrsordnung</strong>.</p>',
+          ),
           item(12, 'Fluchtwege', '<p>Fluchtwege sind <em>immer</em> freizuhalten.</p>', [
             { id: 1, name: 'Fluchtwegplan.pdf', mimeType: 'application/pdf' },
           ]),
-          item(13, 'Unfälle melden', '<ul><li>Erste Hilfe leisten</li><li>Vorgesetzte informieren</li></ul>', [
-            { id: 2, name: 'Unfallmeldung.pdf', mimeType: 'application/pdf' },
-            { id: 3, name: 'Sammelplatz.png', mimeType: 'image/png' },
-          ]),
+          item(
+            13,
+            'Unfälle melden',
+            '<ul><li>Erste Hilfe leisten</li><li>Vorgesetzte informieren</li></ul>',
+            [
+              { id: 2, name: 'Unfallmeldung.pdf', mimeType: 'application/pdf' },
+              { id: 3, name: 'Sammelplatz.png', mimeType: 'image/png' },
+            ],
+          ),
         ],
       },
     ],
@@ -83,9 +106,12 @@ export function seedTrainings(): Map<number, TrainingRow> {
         id: 2,
         items: [
           item(21, 'Brandklassen', '<p>Brandklassen A, B, C, D und F.</p>'),
-          item(22, 'Feuerlöscher bedienen', '<p>Sicherung ziehen, Schlagknopf drücken, stoßweise löschen.</p>', [
-            { id: 4, name: 'Feuerloescher.mp4', mimeType: 'video/mp4' },
-          ]),
+          item(
+            22,
+            'Feuerlöscher bedienen',
+            '<p>Sicherung ziehen, Schlagknopf drücken, stoßweise löschen.</p>',
+            [{ id: 4, name: 'Feuerloescher.mp4', mimeType: 'video/mp4' }],
+          ),
         ],
       },
     ],
@@ -106,14 +132,24 @@ export function seedTrainings(): Map<number, TrainingRow> {
       {
         id: 5,
         items: [
-          item(51, 'Sicherheitsdatenblatt', '<p>Vor dem Umgang das Sicherheitsdatenblatt lesen.</p>'),
+          item(
+            51,
+            'Sicherheitsdatenblatt',
+            '<p>Vor dem Umgang das Sicherheitsdatenblatt lesen.</p>',
+          ),
           item(52, 'Schutzausrüstung', '<p>Handschuhe und Schutzbrille tragen.</p>'),
         ],
       },
     ],
     [7, { id: 7, items: [] }],
     [9, { id: 9, items: [item(91, 'Zurrmittel', '<p>Zurrgurte vor jeder Fahrt prüfen.</p>')] }],
-    [11, { id: 11, items: [item(111, 'Sichtprüfung', '<p>Kabel und Stecker auf Schäden prüfen.</p>')] }],
+    [
+      11,
+      {
+        id: 11,
+        items: [item(111, 'Sichtprüfung', '<p>Kabel und Stecker auf Schäden prüfen.</p>')],
+      },
+    ],
   ]);
 }
 
@@ -125,11 +161,16 @@ export function seedComprehensionChecks(): Map<number, ComprehensionCheckRow> {
       {
         id: 1,
         questions: [
-          question(101, 'Höchstgeschwindigkeit', 'Wie schnell darf auf dem Werksgelände gefahren werden?', [
-            ['10 km/h', true],
-            ['30 km/h', false],
-            ['50 km/h', false],
-          ]),
+          question(
+            101,
+            'Höchstgeschwindigkeit',
+            'Wie schnell darf auf dem Werksgelände gefahren werden?',
+            [
+              ['10 km/h', true],
+              ['30 km/h', false],
+              ['50 km/h', false],
+            ],
+          ),
           question(102, 'Fluchtwege', 'Welche Aussagen zu Fluchtwegen stimmen?', [
             ['Sie sind immer freizuhalten.', true],
             ['Sie sind gekennzeichnet.', true],

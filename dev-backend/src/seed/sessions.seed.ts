@@ -179,21 +179,24 @@ const SESSIONS: SessionSeed[] = [
  * plus a running number, so that a test can tell which session one belongs to.
  */
 export function seedSessions(): SessionsData {
-  const sessions = SESSIONS.map(({ participants, ...session }): SessionRow => ({
-    ...session,
-    resourceIds: [...session.resourceIds],
-    createdById: TRAINER_ID,
-    createdAt: session.started,
-    updatedAt: session.started,
-    participations: participants.map(([employeeId, status, solved], index) => ({
-      id: session.id * 1000 + index + 1,
-      employeeId,
-      status,
-      ...(solved === undefined ? {} : { solvedComprehensionCheck: solved }),
-      indoctrinationCheckDate: session.indoctrinationCheck && status === 'Signed' ? session.started : null,
+  const sessions = SESSIONS.map(
+    ({ participants, ...session }): SessionRow => ({
+      ...session,
+      resourceIds: [...session.resourceIds],
+      createdById: TRAINER_ID,
       createdAt: session.started,
       updatedAt: session.started,
-    })),
-  }));
+      participations: participants.map(([employeeId, status, solved], index) => ({
+        id: session.id * 1000 + index + 1,
+        employeeId,
+        status,
+        ...(solved === undefined ? {} : { solvedComprehensionCheck: solved }),
+        indoctrinationCheckDate:
+          session.indoctrinationCheck && status === 'Signed' ? session.started : null,
+        createdAt: session.started,
+        updatedAt: session.started,
+      })),
+    }),
+  );
   return { sessions, nextSessionId: sessions.length + 1, nextParticipationId: 100001 };
 }

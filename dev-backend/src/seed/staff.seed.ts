@@ -113,7 +113,9 @@ function expiresAt(employeeId: number, certificateId: number): string {
  */
 export function seedStaff(certificates: readonly CertificateRow[]): StaffData {
   const employeeDepartments = EMPLOYEE_DEPARTMENTS.map((department) => ({ ...department }));
-  const locationOf = new Map(employeeDepartments.map((department) => [department.id, department.locationId]));
+  const locationOf = new Map(
+    employeeDepartments.map((department) => [department.id, department.locationId]),
+  );
   const employees = EMPLOYEES.map(([id, firstname, lastname, birthday, employeeDepartmentId]) => ({
     id,
     firstname,
@@ -123,7 +125,9 @@ export function seedStaff(certificates: readonly CertificateRow[]): StaffData {
     locationId: locationOf.get(employeeDepartmentId) ?? 0,
   }));
   const assignments: AssignmentRow[] = [];
-  for (const certificate of certificates.filter((row) => row.status === 'Published' && row.active)) {
+  for (const certificate of certificates.filter(
+    (row) => row.status === 'Published' && row.active,
+  )) {
     for (const employee of employees) {
       const eligible =
         certificate.locationIds.includes(employee.locationId) &&

@@ -37,11 +37,18 @@ export async function startStandIn(): Promise<RunningStandIn> {
       });
       return ((await answer.json()) as { token: string }).token;
     },
-    close: () => new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    close: () =>
+      new Promise((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      ),
   };
 }
 
 /** The headers of a logged-in trainer's request: the bare token and the chosen location. */
 export function trainerHeaders(token: string, locationId = 1): Record<string, string> {
-  return { Authorization: token, 'X-Location-Id': String(locationId), 'Content-Type': 'application/json' };
+  return {
+    Authorization: token,
+    'X-Location-Id': String(locationId),
+    'Content-Type': 'application/json',
+  };
 }

@@ -34,7 +34,9 @@ export function assignmentView(db: Db, assignment: AssignmentRow): AssignmentJso
   return {
     id: assignment.id,
     expiresAt: assignment.expiresAt,
-    sessions: sessionsOfAssignment(db, assignment).map((session) => sessionSummaryView(db, session)),
+    sessions: sessionsOfAssignment(db, assignment).map((session) =>
+      sessionSummaryView(db, session),
+    ),
     createdAt: assignment.expiresAt,
     updatedAt: assignment.expiresAt,
   };

@@ -1,8 +1,18 @@
 import { employeeCount } from '../catalogue/eligibility';
 import { Db } from '../db';
-import { CATALOGUE_TIMESTAMP, CertificateRow, CertificateStatus, GroupingRow } from '../seed/catalogue.seed';
+import {
+  CATALOGUE_TIMESTAMP,
+  CertificateRow,
+  CertificateStatus,
+  GroupingRow,
+} from '../seed/catalogue.seed';
 import { LocationRow } from '../seed/users.seed';
-import { ComprehensionCheckJson, comprehensionCheckView, TrainingJson, trainingView } from './content.view';
+import {
+  ComprehensionCheckJson,
+  comprehensionCheckView,
+  TrainingJson,
+  trainingView,
+} from './content.view';
 
 /** A category, department or resource type nested in a certificate. */
 export interface GroupingJson {
@@ -39,7 +49,12 @@ export interface CertificateJson {
 
 /** A grouping row with the time stamps every answered record carries. */
 export function stampedGrouping(row: GroupingRow): GroupingJson {
-  return { id: row.id, name: row.name, createdAt: CATALOGUE_TIMESTAMP, updatedAt: CATALOGUE_TIMESTAMP };
+  return {
+    id: row.id,
+    name: row.name,
+    createdAt: CATALOGUE_TIMESTAMP,
+    updatedAt: CATALOGUE_TIMESTAMP,
+  };
 }
 
 /** A nested grouping, or null when the row is missing. */
@@ -48,7 +63,11 @@ export function groupingView(row: GroupingRow | undefined): GroupingJson | null 
 }
 
 /** A certificate as answered; `employeeCount` counts the due employees at `locationIds`. */
-export function certificateView(db: Db, certificate: CertificateRow, locationIds: readonly number[]): CertificateJson {
+export function certificateView(
+  db: Db,
+  certificate: CertificateRow,
+  locationIds: readonly number[],
+): CertificateJson {
   const { catalogue, equipment, users } = db;
   return {
     id: certificate.id,
@@ -56,7 +75,9 @@ export function certificateView(db: Db, certificate: CertificateRow, locationIds
     description: certificate.description,
     employeeText: certificate.employeeText,
     category: groupingView(catalogue.categories.find((row) => row.id === certificate.categoryId)),
-    department: groupingView(catalogue.departments.find((row) => row.id === certificate.departmentId)),
+    department: groupingView(
+      catalogue.departments.find((row) => row.id === certificate.departmentId),
+    ),
     signaturecount: certificate.signaturecount,
     hasIndoctrinationcheck: certificate.hasIndoctrinationcheck,
     active: certificate.active,
@@ -67,9 +88,12 @@ export function certificateView(db: Db, certificate: CertificateRow, locationIds
     placeholders: certificate.employeeText.includes('{{name}}') ? ['name'] : [],
     locations: users.locations.filter((location) => certificate.locationIds.includes(location.id)),
     employeeCount: employeeCount(db, certificate, locationIds),
-    comprehensioncheck: certificate.comprehensioncheck && comprehensionCheckView(certificate.comprehensioncheck),
+    comprehensioncheck:
+      certificate.comprehensioncheck && comprehensionCheckView(certificate.comprehensioncheck),
     training: certificate.training && trainingView(certificate.training),
-    assignment: groupingView(equipment.resourceTypes.find((row) => row.id === certificate.resourceTypeId)),
+    assignment: groupingView(
+      equipment.resourceTypes.find((row) => row.id === certificate.resourceTypeId),
+    ),
     createdAt: CATALOGUE_TIMESTAMP,
     updatedAt: CATALOGUE_TIMESTAMP,
   };

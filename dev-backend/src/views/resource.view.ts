@@ -19,7 +19,9 @@ export function resourceView(db: Db, resource: ResourceRow): ResourceJson {
     id: resource.id,
     name: resource.name,
     manufacturer: resource.manufacturer,
-    category: groupingView(db.equipment.resourceTypes.find((row) => row.id === resource.resourceTypeId)),
+    category: groupingView(
+      db.equipment.resourceTypes.find((row) => row.id === resource.resourceTypeId),
+    ),
     createdAt: CATALOGUE_TIMESTAMP,
     updatedAt: CATALOGUE_TIMESTAMP,
   };

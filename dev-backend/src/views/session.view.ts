@@ -61,7 +61,9 @@ export function sessionSummaryView(db: Db, session: SessionRow): SessionSummaryJ
     started: session.started,
     indoctrinationCheck: session.indoctrinationCheck,
     location: db.users.locations.find((location) => location.id === session.locationId) ?? null,
-    createdBy: creator ? { id: creator.id, firstname: creator.firstname, lastname: creator.lastname } : null,
+    createdBy: creator
+      ? { id: creator.id, firstname: creator.firstname, lastname: creator.lastname }
+      : null,
     createdAt: session.createdAt,
     updatedAt: session.updatedAt,
   };
@@ -73,7 +75,9 @@ export function sessionView(db: Db, session: SessionRow): SessionJson {
   return {
     ...sessionSummaryView(db, session),
     certificate: certificate ? certificateView(db, certificate, [session.locationId]) : null,
-    participations: session.participations.map((participation) => participationView(db, participation)),
+    participations: session.participations.map((participation) =>
+      participationView(db, participation),
+    ),
     resources: db.equipment.resources
       .filter((resource) => session.resourceIds.includes(resource.id))
       .map((resource) => resourceView(db, resource)),

@@ -1,4 +1,8 @@
-import { RunningStandIn, startStandIn, trainerHeaders } from '../../../dev-backend/src/testing/stand-in-client';
+import {
+  RunningStandIn,
+  startStandIn,
+  trainerHeaders,
+} from '../../../dev-backend/src/testing/stand-in-client';
 
 describe('stand-in token and location rules', () => {
   let standIn: RunningStandIn;
@@ -13,7 +17,12 @@ describe('stand-in token and location rules', () => {
 
   afterAll(() => standIn.close());
 
-  function send(method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<Response> {
+  function send(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: unknown,
+  ): Promise<Response> {
     return fetch(standIn.base + path, {
       method,
       headers: { 'Content-Type': 'application/json', ...headers },
@@ -30,23 +39,37 @@ describe('stand-in token and location rules', () => {
     ['GET', '/certificates/1/employees'],
     ['GET', '/certificates/3/resources'],
     ['POST', '/concrete-certificates/1', { employees: [101], resources: [] }],
-    ['PUT', '/concrete-certificates/418203?status=SignaturesCollection', { status: 'SignaturesCollection', indoctrinationCheck: false, resources: [] }],
+    [
+      'PUT',
+      '/concrete-certificates/418203?status=SignaturesCollection',
+      { status: 'SignaturesCollection', indoctrinationCheck: false, resources: [] },
+    ],
     ['DELETE', '/concrete-certificates/418203'],
     ['GET', '/concrete-certificates/?location=Werk%20Nord&status=Open'],
     ['GET', '/concrete-certificates/1'],
     ['GET', '/concrete-certificates/418203/participants'],
   ];
 
-  it.each(trainerPaths)('%s %s answers 403 without a missing, empty or unknown token', async (method, path, body) => {
-    const refused: Record<string, string>[] = [{}, { Authorization: '' }, { Authorization: 'not-a-token', 'X-Location-Id': '1' }];
-    for (const headers of refused) {
-      const answer = await send(method, path, headers, body);
-      expect(answer.status, JSON.stringify(headers)).toBe(403);
-      expect(await answer.json()).toEqual({ error: expect.any(String) });
-    }
-    // Nothing was changed by the refused requests.
-    expect(standIn.backend.db().sessions.sessions.find((session) => session.pincode === '418203')?.status).toBe('Open');
-  });
+  it.each(trainerPaths)(
+    '%s %s answers 403 without a missing, empty or unknown token',
+    async (method, path, body) => {
+      const refused: Record<string, string>[] = [
+        {},
+        { Authorization: '' },
+        { Authorization: 'not-a-token', 'X-Location-Id': '1' },
+      ];
+      for (const headers of refused) {
+        const answer = await send(method, path, headers, body);
+        expect(answer.status, JSON.stringify(headers)).toBe(403);
+        expect(await answer.json()).toEqual({ error: expect.any(String) });
+      }
+      // Nothing was changed by the refused requests.
+      expect(
+        standIn.backend.db().sessions.sessions.find((session) => session.pincode === '418203')
+          ?.status,
+      ).toBe('Open');
+    },
+  );
 
   it('accepts the trainer at both locations and refuses a location the account lacks', async () => {
     expect((await send('GET', '/departments/', trainerHeaders(trainer, 2))).status).toBe(200);
@@ -67,8 +90,12 @@ describe('stand-in token and location rules', () => {
   });
 
   it('hides the sessions of a location the account lacks', async () => {
-    expect((await send('GET', '/concrete-certificates/8', trainerHeaders(trainer, 1))).status).toBe(200);
-    expect((await send('GET', '/concrete-certificates/8', trainerHeaders(legitimator, 1))).status).toBe(404);
+    expect((await send('GET', '/concrete-certificates/8', trainerHeaders(trainer, 1))).status).toBe(
+      200,
+    );
+    expect(
+      (await send('GET', '/concrete-certificates/8', trainerHeaders(legitimator, 1))).status,
+    ).toBe(404);
   });
 
   const pinPaths = [
@@ -78,7 +105,12 @@ describe('stand-in token and location rules', () => {
   ];
 
   it.each(pinPaths)('%s serves participants without or with an empty token', async (path) => {
-    const accepted: Record<string, string>[] = [{}, { Authorization: '' }, { 'X-Location-Id': '1' }, trainerHeaders(trainer, 1)];
+    const accepted: Record<string, string>[] = [
+      {},
+      { Authorization: '' },
+      { 'X-Location-Id': '1' },
+      trainerHeaders(trainer, 1),
+    ];
     for (const headers of accepted) {
       expect((await send('GET', path, headers)).status, JSON.stringify(headers)).toBe(200);
     }
@@ -86,11 +118,14 @@ describe('stand-in token and location rules', () => {
     expect((await send('GET', path, trainerHeaders(legitimator, 2))).status).toBe(403);
   });
 
-  it.each(pinPaths.map((path) => path.replace('527614', '000000')))('%s answers 404 JSON for an unknown PIN', async (path) => {
-    const answer = await send('GET', path, {});
-    expect(answer.status).toBe(404);
-    expect(await answer.json()).toEqual({ error: expect.any(String) });
-  });
+  it.each(pinPaths.map((path) => path.replace('527614', '000000')))(
+    '%s answers 404 JSON for an unknown PIN',
+    async (path) => {
+      const answer = await send('GET', path, {});
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toEqual({ error: expect.any(String) });
+    },
+  );
 
   it('answers unknown paths and broken bodies with JSON errors', async () => {
     const unknown = await send('GET', '/nowhere', trainerHeaders(trainer));

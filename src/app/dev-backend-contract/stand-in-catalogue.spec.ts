@@ -1,4 +1,8 @@
-import { RunningStandIn, startStandIn, trainerHeaders } from '../../../dev-backend/src/testing/stand-in-client';
+import {
+  RunningStandIn,
+  startStandIn,
+  trainerHeaders,
+} from '../../../dev-backend/src/testing/stand-in-client';
 
 interface Named {
   id: number;
@@ -32,7 +36,10 @@ describe('stand-in catalogue', () => {
 
   afterAll(() => standIn.close());
 
-  async function get<T>(path: string, locationId = 1): Promise<{ status: number; body: T; headers: Headers }> {
+  async function get<T>(
+    path: string,
+    locationId = 1,
+  ): Promise<{ status: number; body: T; headers: Headers }> {
     const answer = await fetch(standIn.base + path, { headers: trainerHeaders(token, locationId) });
     return { status: answer.status, body: (await answer.json()) as T, headers: answer.headers };
   }
@@ -44,20 +51,25 @@ describe('stand-in catalogue', () => {
     it.each([
       ['Werk%20Nord', 1, [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12]],
       ['Werk%20S%C3%BCd', 2, [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12]],
-    ])('lists the published active certificates of %s with the paging headers', async (location, locationId, expected) => {
-      const { body, headers } = await get<Named[]>(catalogue + location, locationId);
-      expect(ids(body)).toEqual(expected);
-      expect([headers.get('x-current-page'), headers.get('x-total-pages'), headers.get('x-entity-count')]).toEqual([
-        '1',
-        '1',
-        String(expected.length),
-      ]);
-    });
+    ])(
+      'lists the published active certificates of %s with the paging headers',
+      async (location, locationId, expected) => {
+        const { body, headers } = await get<Named[]>(catalogue + location, locationId);
+        expect(ids(body)).toEqual(expected);
+        expect([
+          headers.get('x-current-page'),
+          headers.get('x-total-pages'),
+          headers.get('x-entity-count'),
+        ]).toEqual(['1', '1', String(expected.length)]);
+      },
+    );
 
     it('shows drafts and inactive templates only to a request that does not filter them out', async () => {
       const { body } = await get<Named[]>('/certificates/?location=Werk%20Nord');
       expect(ids(body)).toEqual(expect.arrayContaining([13, 14, 15]));
-      expect(ids((await get<Named[]>('/certificates/?active=false&location=Werk%20Nord')).body)).toEqual([14, 15]);
+      expect(
+        ids((await get<Named[]>('/certificates/?active=false&location=Werk%20Nord')).body),
+      ).toEqual([14, 15]);
     });
 
     it.each([
@@ -72,20 +84,30 @@ describe('stand-in catalogue', () => {
     });
 
     it('sorts by name with German collation, both ways', async () => {
-      const ascending = (await get<Named[]>(catalogue + 'Werk%20Nord&sortfield=name')).body.map((row) => row.name);
-      expect(ascending.slice(0, 3)).toEqual(['Allgemeine Sicherheitsunterweisung', 'Bildschirmarbeitsplatz', 'Brandschutzunterweisung']);
+      const ascending = (await get<Named[]>(catalogue + 'Werk%20Nord&sortfield=name')).body.map(
+        (row) => row.name,
+      );
+      expect(ascending.slice(0, 3)).toEqual([
+        'Allgemeine Sicherheitsunterweisung',
+        'Bildschirmarbeitsplatz',
+        'Brandschutzunterweisung',
+      ]);
       // "Ü" sorts with "U", not after "Z".
       expect(ascending.at(-2)).toBe('Überprüfung von Leitern und Tritten');
-      const descending = (await get<Named[]>(catalogue + 'Werk%20Nord&sortfield=name&sortdirection=desc')).body;
+      const descending = (
+        await get<Named[]>(catalogue + 'Werk%20Nord&sortfield=name&sortdirection=desc')
+      ).body;
       expect(descending.map((row) => row.name)).toEqual([...ascending].reverse());
     });
 
-    it.each(['&sortfield=colour', '&sortfield=name&sortdirection=up', '&active=yes', '&employeeDepartmentId=x'])(
-      'refuses %s with 400',
-      async (query) => {
-        expect((await get<unknown>(catalogue + 'Werk%20Nord' + query)).status).toBe(400);
-      },
-    );
+    it.each([
+      '&sortfield=colour',
+      '&sortfield=name&sortdirection=up',
+      '&active=yes',
+      '&employeeDepartmentId=x',
+    ])('refuses %s with 400', async (query) => {
+      expect((await get<unknown>(catalogue + 'Werk%20Nord' + query)).status).toBe(400);
+    });
   });
 
   describe('one certificate', () => {
@@ -111,7 +133,10 @@ describe('stand-in catalogue', () => {
       });
       expect(body.training?.items).toHaveLength(2);
       // The solution stays on the server.
-      expect(body.comprehensioncheck?.questions[0].answers[0]).toEqual({ id: 3011, answer: 'Vor jeder Schicht' });
+      expect(body.comprehensioncheck?.questions[0].answers[0]).toEqual({
+        id: 3011,
+        answer: 'Vor jeder Schicht',
+      });
     });
 
     it.each([
@@ -124,7 +149,9 @@ describe('stand-in catalogue', () => {
 
     it('names the participant placeholder in exactly one employee text', async () => {
       const { body } = await get<CertificateJson[]>('/certificates/?location=Werk%20Nord');
-      expect(body.filter((certificate) => certificate.employeeText.includes('{{name}}'))).toHaveLength(1);
+      expect(
+        body.filter((certificate) => certificate.employeeText.includes('{{name}}')),
+      ).toHaveLength(1);
     });
 
     it('answers 404 for an unknown certificate or one the location does not offer', async () => {
@@ -136,31 +163,54 @@ describe('stand-in catalogue', () => {
 
   describe('groupings', () => {
     it.each([
-      ['?locationId=1&departmentId=', { Arbeitssicherheit: 4, Brandschutz: 2, 'Maschinen und Geräte': 3, Gefahrstoffe: 1, 'Erste Hilfe': 1 }],
-      ['?locationId=1&departmentId=2', { Arbeitssicherheit: 1, Brandschutz: 1, 'Maschinen und Geräte': 1 }],
+      [
+        '?locationId=1&departmentId=',
+        {
+          Arbeitssicherheit: 4,
+          Brandschutz: 2,
+          'Maschinen und Geräte': 3,
+          Gefahrstoffe: 1,
+          'Erste Hilfe': 1,
+        },
+      ],
+      [
+        '?locationId=1&departmentId=2',
+        { Arbeitssicherheit: 1, Brandschutz: 1, 'Maschinen und Geräte': 1 },
+      ],
       ['?locationId=2&departmentId=&searchTerm=stapler', { 'Maschinen und Geräte': 1 }],
     ])('counts categories for %s', async (query, expected) => {
       const { body } = await get<CountedJson[]>(`/categories/${query}`);
-      expect(Object.fromEntries(body.map((row) => [row.name, row.certificateCount]))).toEqual(expected);
+      expect(Object.fromEntries(body.map((row) => [row.name, row.certificateCount]))).toEqual(
+        expected,
+      );
     });
 
     it.each([
       [1, '', { Produktion: 2, Logistik: 3, Verwaltung: 3, Instandhaltung: 3 }],
-      [2, '?employeeDepartmentId=4', { Produktion: 2, Logistik: 2, Verwaltung: 2, Instandhaltung: 2 }],
+      [
+        2,
+        '?employeeDepartmentId=4',
+        { Produktion: 2, Logistik: 2, Verwaltung: 2, Instandhaltung: 2 },
+      ],
       [2, '?certificatename=stapler', { Logistik: 1 }],
       [1, '?certificatename=', { Produktion: 2, Logistik: 3, Verwaltung: 3, Instandhaltung: 3 }],
-    ])('counts the departments of location %i for "%s" and leaves out empty ones', async (locationId, query, expected) => {
-      const { body } = await get<CountedJson[]>(`/departments/${query}`, locationId);
-      expect(Object.fromEntries(body.map((row) => [row.name, row.certificateCount]))).toEqual(expected);
-    });
+    ])(
+      'counts the departments of location %i for "%s" and leaves out empty ones',
+      async (locationId, query, expected) => {
+        const { body } = await get<CountedJson[]>(`/departments/${query}`, locationId);
+        expect(Object.fromEntries(body.map((row) => [row.name, row.certificateCount]))).toEqual(
+          expected,
+        );
+      },
+    );
 
     it('lists the employee departments of the location asked for', async () => {
-      expect((await get<Named[]>('/employees/departments?locationId=1')).body.map((row) => row.name)).toEqual([
-        'Büro',
-        'Lager',
-        'Montage',
+      expect(
+        (await get<Named[]>('/employees/departments?locationId=1')).body.map((row) => row.name),
+      ).toEqual(['Büro', 'Lager', 'Montage']);
+      expect(ids((await get<Named[]>('/employees/departments?locationId=2')).body)).toEqual([
+        4, 6, 5,
       ]);
-      expect(ids((await get<Named[]>('/employees/departments?locationId=2')).body)).toEqual([4, 6, 5]);
     });
   });
 
@@ -173,7 +223,10 @@ describe('stand-in catalogue', () => {
       const koch = body.find((employee) => employee.id === 108);
       expect(koch?.eligibleResources.map((resource) => resource.id)).toEqual([1, 2]);
       expect(koch?.certificateAssignments).toEqual([
-        expect.objectContaining({ expiresAt: '2026-10-20T10:00:00.000Z', sessions: [expect.objectContaining({ pincode: '527614' })] }),
+        expect.objectContaining({
+          expiresAt: '2026-10-20T10:00:00.000Z',
+          sessions: [expect.objectContaining({ pincode: '527614' })],
+        }),
       ]);
       // Some eligible employees have no due instruction, so "select all" has someone to skip.
       expect(body.some((employee) => employee.certificateAssignments.length === 0)).toBe(true);
@@ -196,11 +249,15 @@ describe('stand-in catalogue', () => {
     });
 
     it('sorts by last name, then first name, with German collation', async () => {
-      const { body } = await get<CertificateEmployeeJson[]>(`${employeesOf3}?sortdirection=ASC&sortfield=name`);
+      const { body } = await get<CertificateEmployeeJson[]>(
+        `${employeesOf3}?sortdirection=ASC&sortfield=name`,
+      );
       const names = body.map((employee) => employee.lastname);
       expect(names.slice(0, 3)).toEqual(['Bauer', 'Becker', 'de Vries']);
       expect(names.indexOf('Öztürk')).toBe(names.indexOf('Neumann') + 1);
-      const descending = await get<CertificateEmployeeJson[]>(`${employeesOf3}?sortdirection=DESC&sortfield=name`);
+      const descending = await get<CertificateEmployeeJson[]>(
+        `${employeesOf3}?sortdirection=DESC&sortfield=name`,
+      );
       expect(descending.body[0].lastname).toBe('Wolf');
     });
   });
@@ -217,7 +274,8 @@ describe('stand-in catalogue', () => {
 
     it('narrows the eligible employees to the employee department asked for', async () => {
       const all = (await get<ResourceJson[]>('/certificates/3/resources')).body;
-      const lager = (await get<ResourceJson[]>('/certificates/3/resources?employeedepartmentid=2')).body;
+      const lager = (await get<ResourceJson[]>('/certificates/3/resources?employeedepartmentid=2'))
+        .body;
       const lagerIds = [108, 109, 110, 111, 112, 113, 114, 115, 116, 123, 125];
       for (const resource of lager) {
         expect(ids(resource.eligibleEmployees).every((id) => lagerIds.includes(id))).toBe(true);

@@ -16,6 +16,7 @@ function entries(dictionary: Dictionary, prefix = ''): [string, unknown][] {
 }
 
 /** The German dictionary's keys by group, in file order (subgroup members as "sub.member"). */
+// prettier-ignore
 const GERMAN_KEYS: Record<string, string[]> = {
   assignments: ['assignmentType', 'employees', 'employeesAndAssignments'],
   certificates: [
@@ -93,7 +94,12 @@ const GERMAN_KEYS: Record<string, string[]> = {
 const GERMAN_ONLY = ['certificates.resources', 'certificates.selectResources'];
 
 /** Prefixes that tables complete with a column's name when they look up their headers. */
-const COLUMN_PREFIXES = ['certificates.employees.', 'employees.certificates.', 'participationList.', 'signatures.'];
+const COLUMN_PREFIXES = [
+  'certificates.employees.',
+  'employees.certificates.',
+  'participationList.',
+  'signatures.',
+];
 
 const germanKeys = Object.entries(GERMAN_KEYS).flatMap(([group, members]) =>
   members.map((member) => group + '.' + member),

@@ -11,7 +11,8 @@ describe('CancelContentDialog', () => {
     TestBed.configureTestingModule({ providers: [provideTestTranslations(de)] });
   });
 
-  const open = (data: CancelContentDialogData) => openTestDialog<CancelContentDialog, CancelContentDialogData, true>(CancelContentDialog, data);
+  const open = (data: CancelContentDialogData) =>
+    openTestDialog<CancelContentDialog, CancelContentDialogData, true>(CancelContentDialog, data);
 
   it.each([
     {
@@ -22,7 +23,10 @@ describe('CancelContentDialog', () => {
     },
     {
       variant: 'location change',
-      data: { certificateName: 'Staplerschein', locationChange: Location.fromJSON({ id: 2, name: 'Werk Süd' }) },
+      data: {
+        certificateName: 'Staplerschein',
+        locationChange: Location.fromJSON({ id: 2, name: 'Werk Süd' }),
+      },
       title: 'Standortwechsel',
       text: 'Das Wechseln des Standortes führt zum Abbruch des Nachweises "Staplerschein" . Standort wirklich wechseln?',
     },
@@ -36,12 +40,15 @@ describe('CancelContentDialog', () => {
   it.each([
     { button: 'Nein', appearance: 'filled', result: undefined },
     { button: 'Ja', appearance: 'outlined', result: true },
-  ])('"$button" is the $appearance button and closes with $result', async ({ button, appearance, result }) => {
-    const opened = await open({ certificateName: 'Staplerschein' });
-    expect(await opened.dialog.getActionsText()).toBe('NeinJa');
-    const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
-    expect(await harness.getAppearance()).toBe(appearance);
-    await harness.click();
-    expect(await opened.result).toBe(result);
-  });
+  ])(
+    '"$button" is the $appearance button and closes with $result',
+    async ({ button, appearance, result }) => {
+      const opened = await open({ certificateName: 'Staplerschein' });
+      expect(await opened.dialog.getActionsText()).toBe('NeinJa');
+      const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
+      expect(await harness.getAppearance()).toBe(appearance);
+      await harness.click();
+      expect(await opened.result).toBe(result);
+    },
+  );
 });

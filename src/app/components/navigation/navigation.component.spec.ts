@@ -15,7 +15,7 @@ import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { importProvidersFrom } from '@angular/core';
-import { of, Subject } from 'rxjs';
+import { firstValueFrom, of, Subject } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { SetLocationDialog } from '../../pages/login/set-location-dialog/set-location-dialog.component';
@@ -49,13 +49,20 @@ const SUED = Location.fromJSON({ id: 2, name: 'Werk Süd' });
 const TRAINER = Object.assign(User.fromJSON({ id: 11, firstname: 'Max', lastname: 'Mustermann' }), {
   locations: [NORD, SUED],
 });
-const STAPLER = Object.assign(Certificate.fromJSON({ id: 3, name: 'Staplerschein' }), { pin: 4711 });
-const SESSION = ConcreteCertificate.fromJSON({ id: 9, pincode: 4711, certificate: { id: 3, name: 'Erste Hilfe' } });
-const session = (id: number): ConcreteCertificate => ConcreteCertificate.fromJSON({ id, pincode: 1000 + id });
+const STAPLER = Object.assign(Certificate.fromJSON({ id: 3, name: 'Staplerschein' }), {
+  pin: 4711,
+});
+const SESSION = ConcreteCertificate.fromJSON({
+  id: 9,
+  pincode: 4711,
+  certificate: { id: 3, name: 'Erste Hilfe' },
+});
+const session = (id: number): ConcreteCertificate =>
+  ConcreteCertificate.fromJSON({ id, pincode: 1000 + id });
 
-/** The router plugin's own reports of each navigation, which the frame does not send. */
+/** The router plugin's own reports of each navigation ("[Router] RouterNavigation", ...). */
 function isRouterAction(action: object): boolean {
-  return String((action.constructor as { type?: string }).type).startsWith('[Router]');
+  return String((action.constructor as { type?: string }).type).startsWith('[Router] Router');
 }
 
 type Slice = 'user' | 'certificate' | 'participation' | 'signature';
@@ -73,6 +80,8 @@ interface Frame {
   login: () => Promise<void>;
   navigate: (url: string) => Promise<void>;
   text: (selector: string) => string | undefined;
+  /** Waits until every dialog has closed and the frame has acted on the result. */
+  closed: () => Promise<void>;
 }
 
 async function createFrame(isBrowser = true): Promise<Frame> {
@@ -95,7 +104,10 @@ async function createFrame(isBrowser = true): Promise<Frame> {
       ]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideStore([UserState, CertificateState, ParticipationState, SignatureState], withNgxsRouterPlugin()),
+      provideStore(
+        [UserState, CertificateState, ParticipationState, SignatureState],
+        withNgxsRouterPlugin(),
+      ),
       importProvidersFrom(NgxsEmitPluginModule.forRoot()),
       provideTestTranslations(de),
       {
@@ -125,7 +137,10 @@ async function createFrame(isBrowser = true): Promise<Frame> {
     keyboard,
     loader: TestbedHarnessEnvironment.documentRootLoader(fixture),
     http: TestBed.inject(HttpTestingController),
-    sent: () => dispatch.mock.calls.map(([action]) => action as object).filter((action) => !isRouterAction(action)),
+    sent: () =>
+      dispatch.mock.calls
+        .map(([action]) => action as object)
+        .filter((action) => !isRouterAction(action)),
     patch,
     login: () => patch('user', { isLoggedin: true, currentUser: TRAINER, location: NORD }),
     navigate: async (url: string) => {
@@ -133,11 +148,18 @@ async function createFrame(isBrowser = true): Promise<Frame> {
       await settle();
     },
     text: (selector: string) => fixture.nativeElement.querySelector(selector)?.textContent.trim(),
+    closed: async () => {
+      await firstValueFrom(TestBed.inject(MatDialog).afterAllClosed);
+      await settle();
+    },
   };
 }
 
 function openSessionRequests(frame: Frame): (boolean | undefined)[] {
-  return frame.sent().filter((action) => action instanceof RequestOpenSessions).map((action) => (action as RequestOpenSessions).refreshRequest);
+  return frame
+    .sent()
+    .filter((action) => action instanceof RequestOpenSessions)
+    .map((action) => (action as RequestOpenSessions).refreshRequest);
 }
 
 describe('NavigationComponent', () => {
@@ -155,7 +177,6 @@ describe('NavigationComponent', () => {
       const frame = await createFrame();
       vi.advanceTimersByTime(3 * TICK_INTERVAL);
       expect(openSessionRequests(frame)).toEqual([]);
-      expect(vi.getTimerCount()).toBe(0);
     });
 
     it('requests at once at login, then with the refresh flag every 60000 ms', async () => {
@@ -175,41 +196,47 @@ describe('NavigationComponent', () => {
       await frame.login();
       await frame.navigate('/certificates');
       await frame.navigate('/signatures');
-      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(TICK_INTERVAL);
+      expect(openSessionRequests(frame)).toEqual([undefined, true]);
 
       await frame.navigate('/showCertificate/3');
-      expect(vi.getTimerCount()).toBe(0);
       vi.advanceTimersByTime(2 * TICK_INTERVAL);
       await frame.navigate('/employees');
       await frame.navigate('/participationList/4711');
-      expect(vi.getTimerCount()).toBe(0);
-      expect(openSessionRequests(frame)).toEqual([undefined]);
+      vi.advanceTimersByTime(2 * TICK_INTERVAL);
+      expect(openSessionRequests(frame)).toEqual([undefined, true]);
 
       await frame.navigate('/certificates');
       await frame.navigate('/signatures');
-      expect(vi.getTimerCount()).toBe(1);
-      expect(openSessionRequests(frame)).toEqual([undefined]);
-      vi.advanceTimersByTime(TICK_INTERVAL);
+      vi.advanceTimersByTime(TICK_INTERVAL - 1);
       expect(openSessionRequests(frame)).toEqual([undefined, true]);
+      vi.advanceTimersByTime(1);
+      expect(openSessionRequests(frame)).toEqual([undefined, true, true]);
     });
 
     it.each([
       {
         way: 'the menu logout, before LogoutStart',
         stop: async (frame: Frame) => {
-          const menu = await frame.loader.getHarness(MatMenuHarness.with({ triggerText: 'Max Mustermann' }));
+          const menu = await frame.loader.getHarness(
+            MatMenuHarness.with({ triggerText: 'Max Mustermann' }),
+          );
           await menu.clickItem({ text: 'Abmelden' });
-          const logout = frame.sent().find((action) => action instanceof LogoutStart) as LogoutStart;
+          const logout = frame
+            .sent()
+            .find((action) => action instanceof LogoutStart) as LogoutStart;
           expect(logout).toStrictEqual(new LogoutStart());
         },
       },
-      { way: 'the end of the login', stop: (frame: Frame) => frame.patch('user', { isLoggedin: false }) },
+      {
+        way: 'the end of the login',
+        stop: (frame: Frame) => frame.patch('user', { isLoggedin: false }),
+      },
       { way: 'the end of the frame', stop: (frame: Frame) => frame.fixture.destroy() },
     ])('stops with $way', async ({ stop }) => {
       const frame = await createFrame();
       await frame.login();
       await stop(frame);
-      expect(vi.getTimerCount()).toBe(0);
       vi.advanceTimersByTime(2 * TICK_INTERVAL);
       expect(openSessionRequests(frame)).toEqual([undefined]);
     });
@@ -217,13 +244,17 @@ describe('NavigationComponent', () => {
     it('a failed sessions request hides both badges until the next answer, and the poll goes on', async () => {
       const frame = await createFrame();
       await frame.login();
-      frame.http.expectOne((request) => request.url.endsWith('/concrete-certificates/')).flush([
-        { id: 1, pincode: 1, status: 'Open', started: '2026-01-02' },
-        { id: 2, pincode: 2, status: 'ReadyForTrainerSignature', started: '2026-01-01' },
-      ]);
+      frame.http
+        .expectOne((request) => request.url.endsWith('/concrete-certificates/'))
+        .flush([
+          { id: 1, pincode: 1, status: 'Open', started: '2026-01-02' },
+          { id: 2, pincode: 2, status: 'ReadyForTrainerSignature', started: '2026-01-01' },
+        ]);
       await frame.fixture.whenStable();
       const badges = (): Promise<boolean[]> =>
-        frame.loader.getAllHarnesses(MatBadgeHarness).then((all) => Promise.all(all.map((badge) => badge.isHidden())));
+        frame.loader
+          .getAllHarnesses(MatBadgeHarness)
+          .then((all) => Promise.all(all.map((badge) => badge.isHidden())));
       expect(await badges()).toEqual([false, false]);
 
       vi.advanceTimersByTime(TICK_INTERVAL);
@@ -234,7 +265,9 @@ describe('NavigationComponent', () => {
       expect(await badges()).toEqual([true, true]);
 
       vi.advanceTimersByTime(TICK_INTERVAL);
-      expect(frame.http.match((request) => request.url.endsWith('/concrete-certificates/'))).toHaveLength(1);
+      expect(
+        frame.http.match((request) => request.url.endsWith('/concrete-certificates/')),
+      ).toHaveLength(1);
       expect(openSessionRequests(frame)).toEqual([undefined, true, true]);
     });
   });
@@ -251,8 +284,12 @@ describe('NavigationComponent', () => {
     ])('$url is named "$name" on the next turn, cleared at once', async ({ url, name }) => {
       const frame = await createFrame();
       await frame.login();
-      await frame.navigate('/employees');
-      await frame.patch('certificate', { chosenCertificate: STAPLER, certificateToParticipate: SESSION });
+      await frame.patch('certificate', {
+        chosenCertificate: STAPLER,
+        certificateToParticipate: SESSION,
+      });
+      await frame.navigate('/showCertificate/3');
+      expect(frame.text('.page-name')).toBe('Staplerschein');
 
       await frame.router.navigateByUrl(url);
       await frame.fixture.whenStable();
@@ -281,7 +318,10 @@ describe('NavigationComponent', () => {
       await frame.navigate('/participationList/4711');
       expect(frame.text('.page-name')).toBe('');
       const store = frame.store;
-      store.reset({ ...store.snapshot(), certificate: { ...store.snapshot().certificate, certificateToParticipate: SESSION } });
+      store.reset({
+        ...store.snapshot(),
+        certificate: { ...store.snapshot().certificate, certificateToParticipate: SESSION },
+      });
       await frame.fixture.whenStable();
       expect(frame.text('.page-name')).toBe('Erste Hilfe');
     });
@@ -301,7 +341,13 @@ describe('NavigationComponent', () => {
       const active = await (await frame.loader.getHarness(MatTabNavBarHarness)).getActiveLink();
       expect(await active.getLabel()).toBe('Teilnehmen');
       const line: HTMLElement = frame.fixture.nativeElement.querySelector('.version-line');
-      expect(line.textContent?.replace(/\s+/g, ' ').trim()).toBe('Impressum Datenschutz v.0.39.2');
+      expect([...line.children].map((part) => part.textContent?.trim())).toEqual([
+        'Impressum',
+        'Datenschutz',
+        'v.0.39.2',
+      ]);
+      const links = [...line.querySelectorAll('a')].map((link) => link.getAttribute('href'));
+      expect(links).toEqual(['/imprint', '/privacy']);
       expect([...line.classList]).toEqual(expect.arrayContaining(['logged-out', 'browser']));
       expect(line.classList).not.toContain('dark');
     });
@@ -313,15 +359,20 @@ describe('NavigationComponent', () => {
       expect(frame.fixture.nativeElement.querySelector('.logo')).not.toBeNull();
       expect(frame.text('.page-name')).toBe('Erste Hilfe');
       expect(frame.fixture.nativeElement.querySelector('.qr-code')).not.toBeNull();
-      expect(frame.text('.cancel')).toBe('Abbrechen cancel');
+      expect(frame.text('.cancel')).toBe('Abbrechen');
       expect(frame.fixture.nativeElement.querySelector('.user-menu-trigger')).toBeNull();
       expect(frame.fixture.nativeElement.querySelector('.participant')).toBeNull();
       expect(frame.fixture.nativeElement.querySelector('app-navigation-tab-bar')).toBeNull();
       expect(frame.text('.version-line')).toBe('v.0.39.2');
-      expect(frame.fixture.nativeElement.querySelector('.version-line').classList).toContain('dark');
+      expect(frame.fixture.nativeElement.querySelector('.version-line').classList).toContain(
+        'dark',
+      );
 
       await frame.patch('participation', {
-        currentParticipation: Participation.fromJSON({ id: 8, employee: { id: 5, firstname: 'Lea', lastname: 'Kern' } }),
+        currentParticipation: Participation.fromJSON({
+          id: 8,
+          employee: { id: 5, firstname: 'Lea', lastname: 'Kern' },
+        }),
       });
       expect(frame.text('.participant')).toBe('Lea Kern');
     });
@@ -344,14 +395,25 @@ describe('NavigationComponent', () => {
     it('puts the tabs at the bottom on the device and hides them and the version line under the keyboard', async () => {
       const frame = await createFrame(false);
       await frame.navigate('/participate');
-      const shown = (selector: string): boolean => frame.fixture.nativeElement.querySelector(selector) !== null;
-      expect([shown('app-navigation-tab-bar.top'), shown('app-navigation-tab-bar.bottom'), shown('.version-line')]).toEqual([false, true, true]);
+      const shown = (selector: string): boolean =>
+        frame.fixture.nativeElement.querySelector(selector) !== null;
+      expect([
+        shown('app-navigation-tab-bar.top'),
+        shown('app-navigation-tab-bar.bottom'),
+        shown('.version-line'),
+      ]).toEqual([false, true, true]);
       frame.keyboard.show.next();
       await frame.fixture.whenStable();
-      expect([shown('app-navigation-tab-bar.bottom'), shown('.version-line')]).toEqual([false, false]);
+      expect([shown('app-navigation-tab-bar.bottom'), shown('.version-line')]).toEqual([
+        false,
+        false,
+      ]);
       frame.keyboard.hide.next();
       await frame.fixture.whenStable();
-      expect([shown('app-navigation-tab-bar.bottom'), shown('.version-line')]).toEqual([true, true]);
+      expect([shown('app-navigation-tab-bar.bottom'), shown('.version-line')]).toEqual([
+        true,
+        true,
+      ]);
     });
 
     it('keeps the browser tab bar under the keyboard', async () => {
@@ -359,28 +421,38 @@ describe('NavigationComponent', () => {
       await frame.navigate('/participate');
       frame.keyboard.show.next();
       await frame.fixture.whenStable();
-      expect(frame.fixture.nativeElement.querySelector('app-navigation-tab-bar.top')).not.toBeNull();
+      expect(
+        frame.fixture.nativeElement.querySelector('app-navigation-tab-bar.top'),
+      ).not.toBeNull();
       expect(frame.fixture.nativeElement.querySelector('.version-line')).toBeNull();
     });
 
     it.each([
       { lists: 'unset', openSessions: undefined, readySessions: undefined, shown: [] },
       { lists: 'empty', openSessions: [], readySessions: [], shown: [] },
-      { lists: 'filled', openSessions: [session(1), session(2)], readySessions: [session(3)], shown: ['2', '1'] },
-    ])('shows the badges of $lists lists as $shown', async ({ openSessions, readySessions, shown }) => {
-      const frame = await createFrame();
-      await frame.login();
-      await frame.navigate('/certificates');
-      await frame.patch('certificate', { openSessions, readySessions });
-      const badges = await frame.loader.getAllHarnesses(MatBadgeHarness);
-      const visible: string[] = [];
-      for (const badge of badges) {
-        if (!(await badge.isHidden())) {
-          visible.push(await badge.getText());
+      {
+        lists: 'filled',
+        openSessions: [session(1), session(2)],
+        readySessions: [session(3)],
+        shown: ['2', '1'],
+      },
+    ])(
+      'shows the badges of $lists lists as $shown',
+      async ({ openSessions, readySessions, shown }) => {
+        const frame = await createFrame();
+        await frame.login();
+        await frame.navigate('/certificates');
+        await frame.patch('certificate', { openSessions, readySessions });
+        const badges = await frame.loader.getAllHarnesses(MatBadgeHarness);
+        const visible: string[] = [];
+        for (const badge of badges) {
+          if (!(await badge.isHidden())) {
+            visible.push(await badge.getText());
+          }
         }
-      }
-      expect(visible).toEqual(shown);
-    });
+        expect(visible).toEqual(shown);
+      },
+    );
   });
 
   describe('participant cancel', () => {
@@ -391,23 +463,36 @@ describe('NavigationComponent', () => {
       await (await frame.loader.getHarness(MatButtonHarness.with({ text: /Abbrechen/ }))).click();
       const dialog = await frame.loader.getHarness(MatDialogHarness);
       await (await dialog.getHarness(MatButtonHarness.with({ text: answer }))).click();
-      await frame.fixture.whenStable();
+      await frame.closed();
     };
 
     it.each([
       { screen: 'list', url: '/participationList/4711', list: two, target: '/participate' },
-      { screen: 'completion, one participant', url: '/participationCompletion/4711/8', list: one, target: '/participate' },
-      { screen: 'completion, two participants', url: '/participationCompletion/4711/8', list: two, target: '/participationList/4711' },
-    ])('"Ja" on the $screen empties the storage and leads to $target', async ({ url, list, target }) => {
-      const frame = await createFrame();
-      await frame.patch('certificate', { certificateToParticipate: SESSION });
-      await frame.patch('participation', { participationList: list });
-      await frame.navigate(url);
-      const clear = vi.spyOn(TestBed.inject(StorageService), 'clear');
-      await cancelWith(frame, 'Ja');
-      expect(clear).toHaveBeenCalledTimes(1);
-      expect(frame.router.url).toBe(target);
-    });
+      {
+        screen: 'completion, one participant',
+        url: '/participationCompletion/4711/8',
+        list: one,
+        target: '/participate',
+      },
+      {
+        screen: 'completion, two participants',
+        url: '/participationCompletion/4711/8',
+        list: two,
+        target: '/participationList/4711',
+      },
+    ])(
+      '"Ja" on the $screen empties the storage and leads to $target',
+      async ({ url, list, target }) => {
+        const frame = await createFrame();
+        await frame.patch('certificate', { certificateToParticipate: SESSION });
+        await frame.patch('participation', { participationList: list });
+        await frame.navigate(url);
+        const clear = vi.spyOn(TestBed.inject(StorageService), 'clear');
+        await cancelWith(frame, 'Ja');
+        expect(clear).toHaveBeenCalledTimes(1);
+        expect(frame.router.url).toBe(target);
+      },
+    );
 
     it('hands a preserved device back to the trainer', async () => {
       const frame = await createFrame();
@@ -459,7 +544,9 @@ describe('NavigationComponent', () => {
     const chooseLocationInMenu = async (frame: Frame, location: Location | undefined) => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
       open.mockImplementationOnce(() => ({ afterClosed: () => of(location) }) as never);
-      const menu = await frame.loader.getHarness(MatMenuHarness.with({ triggerText: 'Max Mustermann' }));
+      const menu = await frame.loader.getHarness(
+        MatMenuHarness.with({ triggerText: 'Max Mustermann' }),
+      );
       await menu.clickItem({ text: 'Standortwechsel' });
       expect(open.mock.calls[0].slice(0, 1)).toEqual([SetLocationDialog]);
       expect(open.mock.calls[0][1]).toMatchObject({
@@ -475,18 +562,24 @@ describe('NavigationComponent', () => {
       const dialog = await frame.loader.getHarness(MatDialogHarness);
       expect(await dialog.getTitleText()).toBe(title);
       await (await dialog.getHarness(MatButtonHarness.with({ text: button }))).click();
-      await frame.fixture.whenStable();
+      await frame.closed();
     };
     const sentTypes = [CancelCertificate, ResetChosenEmployees, SetLocation, RequestOpenSessions];
     const sentAfter = (frame: Frame, before: number): object[] =>
-      frame.sent().slice(before).filter((action) => sentTypes.some((type) => action instanceof type));
+      frame
+        .sent()
+        .slice(before)
+        .filter((action) => sentTypes.some((type) => action instanceof type));
 
     it('"Ja" cancels the chosen certificate\'s session and resets the chosen employees', async () => {
       const frame = await frameOnPresentation();
       const before = frame.sent().length;
       await (await frame.loader.getHarness(MatButtonHarness.with({ text: /Abbrechen/ }))).click();
       await answer(frame, 'Nachweis abbrechen', 'Ja');
-      expect(sentAfter(frame, before)).toStrictEqual([new CancelCertificate(4711), new ResetChosenEmployees()]);
+      expect(sentAfter(frame, before)).toStrictEqual([
+        new CancelCertificate(4711),
+        new ResetChosenEmployees(),
+      ]);
     });
 
     it('a change of location asks first, then cancels, resets, sets the location and reloads', async () => {
@@ -519,7 +612,10 @@ describe('NavigationComponent', () => {
       expect(sentAfter(frame, before)).toStrictEqual([]);
       before = frame.sent().length;
       await chooseLocationInMenu(frame, NORD);
-      expect(sentAfter(frame, before)).toStrictEqual([new SetLocation(NORD, true), new RequestOpenSessions()]);
+      expect(sentAfter(frame, before)).toStrictEqual([
+        new SetLocation(NORD, true),
+        new RequestOpenSessions(),
+      ]);
     });
   });
 
@@ -527,14 +623,24 @@ describe('NavigationComponent', () => {
     it('names the languages in their own languages and switches to the one chosen', async () => {
       const frame = await createFrame();
       await frame.login();
-      const setLanguage = vi.spyOn(TestBed.inject(LanguageService), 'setLanguage').mockReturnValue(of(undefined));
-      const menu = await frame.loader.getHarness(MatMenuHarness.with({ triggerText: 'Max Mustermann' }));
+      const setLanguage = vi
+        .spyOn(TestBed.inject(LanguageService), 'setLanguage')
+        .mockReturnValue(of(undefined));
+      const menu = await frame.loader.getHarness(
+        MatMenuHarness.with({ triggerText: 'Max Mustermann' }),
+      );
       await menu.open();
       const items = await menu.getItems();
-      expect(await Promise.all(items.map((item) => item.getText()))).toEqual(['Deutsch', 'Standortwechsel', 'Abmelden']);
+      expect(await Promise.all(items.map((item) => item.getText()))).toEqual([
+        'Deutsch',
+        'Standortwechsel',
+        'Abmelden',
+      ]);
       const languages = await items[0].getSubmenu();
       await languages?.open();
-      const names = await Promise.all(((await languages?.getItems()) ?? []).map((item) => item.getText()));
+      const names = await Promise.all(
+        ((await languages?.getItems()) ?? []).map((item) => item.getText()),
+      );
       expect(names).toEqual(['Deutsch', 'English', 'Čeština']);
       await menu.clickItem({ text: 'Deutsch' }, { text: 'English' });
       expect(setLanguage).toHaveBeenCalledWith('en');
@@ -546,7 +652,11 @@ describe('NavigationComponent', () => {
       await frame.navigate('/participationList/4711');
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
       frame.fixture.nativeElement.querySelector('.qr-code').click();
-      expect(open.mock.calls[0][1]).toMatchObject({ panelClass: 'qr-code-dialog', disableClose: true, autoFocus: false });
+      expect(open.mock.calls[0][1]).toMatchObject({
+        panelClass: 'qr-code-dialog',
+        disableClose: true,
+        autoFocus: false,
+      });
       expect(open.mock.calls[0][1]?.width).toBeUndefined();
     });
   });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -9,7 +16,17 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { createPropertySelectors, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concat, delay, distinctUntilChanged, filter, map, Observable, of, switchMap, EMPTY } from 'rxjs';
+import {
+  concat,
+  delay,
+  distinctUntilChanged,
+  filter,
+  map,
+  Observable,
+  of,
+  switchMap,
+  EMPTY,
+} from 'rxjs';
 import { packageInfo } from '../../../environments/build-settings';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import {
@@ -32,11 +49,23 @@ import { StorageService } from '../../shared/helpers/storage.service';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Location } from '../../shared/models/location/location.model';
 import { Participation } from '../../shared/models/participation/participation.model';
-import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from '../../shared/states/certificate-state.model';
-import { PARTICIPATION_STATE_TOKEN, ParticipationStateModel } from '../../shared/states/participation-state.model';
-import { SIGNATURE_STATE_TOKEN, SignatureStateModel } from '../../shared/states/signature-state.model';
+import {
+  CERTIFICATE_STATE_TOKEN,
+  CertificateStateModel,
+} from '../../shared/states/certificate-state.model';
+import {
+  PARTICIPATION_STATE_TOKEN,
+  ParticipationStateModel,
+} from '../../shared/states/participation-state.model';
+import {
+  SIGNATURE_STATE_TOKEN,
+  SignatureStateModel,
+} from '../../shared/states/signature-state.model';
 import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
-import { CancelContentDialog, CancelContentDialogData } from '../cancel-content-dialog/cancel-content-dialog.component';
+import {
+  CancelContentDialog,
+  CancelContentDialogData,
+} from '../cancel-content-dialog/cancel-content-dialog.component';
 import { QRCodeDialog } from '../qr-code-dialog/qr-code-dialog.component';
 import {
   FrameScreen,
@@ -118,14 +147,22 @@ export class NavigationComponent implements OnDestroy {
   /** The logged-in trainer, named on the user menu's trigger. */
   protected readonly currentUser = this.store.selectSignal(user.currentUser);
   /** The participant named in the toolbar on the participant screens. */
-  protected readonly currentParticipation = this.store.selectSignal(participation.currentParticipation);
+  protected readonly currentParticipation = this.store.selectSignal(
+    participation.currentParticipation,
+  );
   private readonly language = this.store.selectSignal(user.language);
   /** The name of the language in use, the first entry of the user menu. */
-  protected readonly languageName = computed(() => this.languageNames()[this.language()] ?? this.language());
+  protected readonly languageName = computed(
+    () => this.languageNames()[this.language()] ?? this.language(),
+  );
 
   constructor() {
-    this.device.keyboardWillShow$.pipe(takeUntilDestroyed()).subscribe(() => this.keyboardOpen.set(true));
-    this.device.keyboardWillHide$.pipe(takeUntilDestroyed()).subscribe(() => this.keyboardOpen.set(false));
+    this.device.keyboardWillShow$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.keyboardOpen.set(true));
+    this.device.keyboardWillHide$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.keyboardOpen.set(false));
 
     this.router.events
       .pipe(
@@ -179,7 +216,11 @@ export class NavigationComponent implements OnDestroy {
     this.dialog
       .open<SetLocationDialog, { locations: Location[] }, Location>(
         SetLocationDialog,
-        modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+        modalDialogConfig({
+          width: '400px',
+          panelClass: 'set-location-dialog',
+          data: { locations },
+        }),
       )
       .afterClosed()
       .subscribe((location) => {
@@ -236,7 +277,9 @@ export class NavigationComponent implements OnDestroy {
     const names = name === undefined ? EMPTY : of(name);
     const following =
       screen === FrameScreen.Signatures
-        ? this.store.select(signature.detailedSession).pipe(map((session) => detailedSessionPageName(session, translate)))
+        ? this.store
+            .select(signature.detailedSession)
+            .pipe(map((session) => detailedSessionPageName(session, translate)))
         : EMPTY;
     return concat(names, following).pipe(delay(0));
   }
@@ -272,7 +315,8 @@ export class NavigationComponent implements OnDestroy {
 
   private cancelParticipation(location: Location | undefined): void {
     const participationList = this.store.selectSnapshot(participation.participationList);
-    const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)?.certificate?.name;
+    const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)
+      ?.certificate?.name;
     this.dialog
       .open<CancelParticipationDialog, CancelParticipationDialogData, true>(
         CancelParticipationDialog,

@@ -1,11 +1,20 @@
 import { Certificate } from '../../shared/models/certificate/certificate.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { FrameScreen } from './frame-url.helper';
-import { detailedSessionPageName, pageNameOf, PageNameSources, participantPageName } from './page-name.helper';
+import {
+  detailedSessionPageName,
+  pageNameOf,
+  PageNameSources,
+  participantPageName,
+} from './page-name.helper';
 
 const translate = (key: string): string => `<${key}>`;
 const certificate = Certificate.fromJSON({ id: 3, name: 'Staplerschein' });
-const session = ConcreteCertificate.fromJSON({ id: 9, pincode: 4711, certificate: { id: 3, name: 'Erste Hilfe' } });
+const session = ConcreteCertificate.fromJSON({
+  id: 9,
+  pincode: 4711,
+  certificate: { id: 3, name: 'Erste Hilfe' },
+});
 const sessionWithoutCertificate = ConcreteCertificate.fromJSON({ id: 9, pincode: 4711 });
 
 describe('page names', () => {
@@ -18,7 +27,11 @@ describe('page names', () => {
     [FrameScreen.Participant, { certificateToParticipate: session }, 'Erste Hilfe'],
     [FrameScreen.Participant, { certificateToParticipate: sessionWithoutCertificate }, ''],
     [FrameScreen.Participant, {}, undefined],
-    [FrameScreen.Other, { chosenCertificate: certificate, certificateToParticipate: session }, undefined],
+    [
+      FrameScreen.Other,
+      { chosenCertificate: certificate, certificateToParticipate: session },
+      undefined,
+    ],
   ])('%s with %o is named %s', (screen, sources, name) => {
     expect(pageNameOf(screen, sources, translate)).toBe(name);
   });

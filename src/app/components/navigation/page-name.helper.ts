@@ -17,7 +17,11 @@ export interface PageNameSources {
  * The name a navigation gives its screen, or no value when the name stays empty. A participant
  * screen reached before its session is loaded is named later, when the session arrives.
  */
-export function pageNameOf(screen: FrameScreen, sources: PageNameSources, translate: Translate): string | undefined {
+export function pageNameOf(
+  screen: FrameScreen,
+  sources: PageNameSources,
+  translate: Translate,
+): string | undefined {
   switch (screen) {
     case FrameScreen.Certificates:
       return translate('tabbar.certificates');
@@ -28,14 +32,19 @@ export function pageNameOf(screen: FrameScreen, sources: PageNameSources, transl
     case FrameScreen.Presentation:
       return sources.chosenCertificate?.name ?? '';
     case FrameScreen.Participant:
-      return sources.certificateToParticipate ? (sources.certificateToParticipate.certificate?.name ?? '') : undefined;
+      return sources.certificateToParticipate
+        ? (sources.certificateToParticipate.certificate?.name ?? '')
+        : undefined;
     default:
       return undefined;
   }
 }
 
 /** The signatures screen is titled by the ready session it opens, else as the list. */
-export function detailedSessionPageName(session: ConcreteCertificate | undefined, translate: Translate): string {
+export function detailedSessionPageName(
+  session: ConcreteCertificate | undefined,
+  translate: Translate,
+): string {
   return session?.certificate?.name ?? translate('tabbar.sign');
 }
 
@@ -44,7 +53,10 @@ export function detailedSessionPageName(session: ConcreteCertificate | undefined
  * screen keeps its name: the participant list always follows the session, the completion screen
  * only while one is loaded.
  */
-export function participantPageName(url: string, session: ConcreteCertificate | undefined): string | undefined {
+export function participantPageName(
+  url: string,
+  session: ConcreteCertificate | undefined,
+): string | undefined {
   if (url.includes('participationList')) {
     return session?.certificate?.name ?? '';
   }

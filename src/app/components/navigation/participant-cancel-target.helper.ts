@@ -26,7 +26,9 @@ export interface ParticipantCancelSituation {
  * page from the list or from a session with a single participant; else to the participant list.
  * Without a loaded session there is no list to return to, so the join page is the way back.
  */
-export function participantCancelTarget(situation: ParticipantCancelSituation): ParticipantCancelTarget {
+export function participantCancelTarget(
+  situation: ParticipantCancelSituation,
+): ParticipantCancelTarget {
   if (situation.preserveLoggedInUser) {
     return { kind: 'certificates' };
   }

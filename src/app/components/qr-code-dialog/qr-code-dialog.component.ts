@@ -8,7 +8,10 @@ import { createPropertySelectors, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { CertificateState } from '../../shared/states/certificate.state';
-import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from '../../shared/states/certificate-state.model';
+import {
+  CERTIFICATE_STATE_TOKEN,
+  CertificateStateModel,
+} from '../../shared/states/certificate-state.model';
 import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
 
 const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
@@ -17,7 +20,14 @@ const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 /** Shows the QR code and the PIN of the current session full screen. */
 @Component({
   selector: 'app-qr-code-dialog',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule, MatProgressSpinnerModule, QRCodeComponent, TranslatePipe],
+  imports: [
+    MatDialogModule,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    QRCodeComponent,
+    TranslatePipe,
+  ],
   templateUrl: './qr-code-dialog.component.html',
   styleUrl: './qr-code-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,10 +37,14 @@ export class QRCodeDialog {
   private readonly emitter = inject(EmitterService);
   private readonly dialogRef = inject<MatDialogRef<QRCodeDialog, void>>(MatDialogRef);
   private readonly chosenSession = this.store.selectSignal(certificate.chosenSession);
-  private readonly certificateToParticipate = this.store.selectSignal(certificate.certificateToParticipate);
+  private readonly certificateToParticipate = this.store.selectSignal(
+    certificate.certificateToParticipate,
+  );
 
   /** The session shown: the chosen one, else the one loaded by PIN. */
-  protected readonly session = computed(() => this.chosenSession() ?? this.certificateToParticipate());
+  protected readonly session = computed(
+    () => this.chosenSession() ?? this.certificateToParticipate(),
+  );
   /** The session's PIN as text, exactly as the backend issued it; empty without a session. */
   protected readonly pin = computed(() => {
     const pincode = this.session()?.pincode;
@@ -39,7 +53,9 @@ export class QRCodeDialog {
   /** Whether a trainer is logged in, who may fetch the participants list. */
   protected readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
   /** Whether the participants list is being fetched. */
-  protected readonly downloadEmployeeList = this.store.selectSignal(certificate.downloadEmployeeList);
+  protected readonly downloadEmployeeList = this.store.selectSignal(
+    certificate.downloadEmployeeList,
+  );
 
   /** Fetches the session's participants list as a PDF and hands it to the user. */
   downloadParticipantsList(): void {

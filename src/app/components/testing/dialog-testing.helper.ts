@@ -8,7 +8,11 @@ import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { firstValueFrom } from 'rxjs';
 
 /** An empty view whose fixture gives the harnesses their document root. */
-@Component({ selector: 'app-dialog-test-root', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-dialog-test-root',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class DialogTestRoot {}
 
 /** A dialog opened for a test, with its harness and the promise of its result. */
@@ -22,9 +26,16 @@ export interface OpenedTestDialog<R> {
 }
 
 /** Opens a dialog the way its openers do (modal, with data) and hands back its harness. */
-export async function openTestDialog<T, D, R>(component: ComponentType<T>, data?: D): Promise<OpenedTestDialog<R>> {
+export async function openTestDialog<T, D, R>(
+  component: ComponentType<T>,
+  data?: D,
+): Promise<OpenedTestDialog<R>> {
   const fixture = TestBed.createComponent(DialogTestRoot);
-  const ref = TestBed.inject(MatDialog).open<T, D, R>(component, { data, disableClose: true, autoFocus: false });
+  const ref = TestBed.inject(MatDialog).open<T, D, R>(component, {
+    data,
+    disableClose: true,
+    autoFocus: false,
+  });
   const result = firstValueFrom(ref.afterClosed());
   const loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
   await fixture.whenStable();

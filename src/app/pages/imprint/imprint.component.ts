@@ -8,7 +8,11 @@ import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
 @Component({
   selector: 'app-imprint',
   imports: [SafeHtmlPipe, TranslatePipe],
-  template: `<div class="legal-text" [class.logged-in]="isLoggedin()" [innerHTML]="'imprint.text' | translate | safeHtml"></div>`,
+  template: `<div
+    class="legal-text"
+    [class.logged-in]="isLoggedin()"
+    [innerHTML]="'imprint.text' | translate | safeHtml"
+  ></div>`,
   styleUrl: './imprint.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

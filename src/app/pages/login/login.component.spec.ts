@@ -41,14 +41,19 @@ describe('LoginComponent', () => {
   let sent: unknown[];
   const languageService = {
     getLanguages: () => ['de', 'en', 'cs'],
-    getLanguageNames: vi.fn((codes: string[]) => Object.fromEntries(codes.map((code) => [code, NAMES[code]]))),
+    getLanguageNames: vi.fn((codes: string[]) =>
+      Object.fromEntries(codes.map((code) => [code, NAMES[code]])),
+    ),
     setLanguage: vi.fn(() => of(undefined)),
   };
 
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [NgxsModule.forRoot([UserSliceStub])],
-      providers: [provideTestTranslations(de), { provide: LanguageService, useValue: languageService }],
+      providers: [
+        provideTestTranslations(de),
+        { provide: LanguageService, useValue: languageService },
+      ],
     });
     store = TestBed.inject(Store);
     sent = [];
@@ -73,11 +78,16 @@ describe('LoginComponent', () => {
   }
 
   async function type(email: string, password: string): Promise<void> {
-    await (await loader.getHarness(MatInputHarness.with({ placeholder: 'vorname.nachname' }))).setValue(email);
-    await (await loader.getHarness(MatInputHarness.with({ placeholder: 'KVN-Kennwort' }))).setValue(password);
+    await (
+      await loader.getHarness(MatInputHarness.with({ placeholder: 'vorname.nachname' }))
+    ).setValue(email);
+    await (
+      await loader.getHarness(MatInputHarness.with({ placeholder: 'KVN-Kennwort' }))
+    ).setValue(password);
   }
 
-  const submitButton = (): Promise<MatButtonHarness> => loader.getHarness(MatButtonHarness.with({ selector: '.submit' }));
+  const submitButton = (): Promise<MatButtonHarness> =>
+    loader.getHarness(MatButtonHarness.with({ selector: '.submit' }));
 
   it('shows the heading, the info line and the placeholders of the three fields', async () => {
     await build();
@@ -142,7 +152,11 @@ describe('LoginComponent', () => {
     const select = await loader.getHarness(MatSelectHarness);
     await select.open();
     const options = await select.getOptions();
-    expect(await Promise.all(options.map((option) => option.getText()))).toEqual(['Deutsch', 'English', 'Čeština']);
+    expect(await Promise.all(options.map((option) => option.getText()))).toEqual([
+      'Deutsch',
+      'English',
+      'Čeština',
+    ]);
     languageService.getLanguageNames.mockClear();
 
     await select.clickOptions({ text: 'English' });
@@ -152,7 +166,14 @@ describe('LoginComponent', () => {
 
   describe('location dialog', () => {
     it.each([
-      ['two locations', [{ id: 1, name: 'Werk Nord' }, { id: 2, name: 'Werk Süd' }], 'Werk Nord'],
+      [
+        'two locations',
+        [
+          { id: 1, name: 'Werk Nord' },
+          { id: 2, name: 'Werk Süd' },
+        ],
+        'Werk Nord',
+      ],
       ['no location', [], 'Keine Daten vorhanden'],
     ])('opens for a user record with %s', async (_case, locations, shown) => {
       await build();
@@ -185,13 +206,18 @@ describe('LoginComponent', () => {
       arrange({ currentUser: userWith([{ id: 2, name: 'Werk Süd' }]) });
       await fixture.whenStable();
       await (await documentLoader.getHarness(MatButtonHarness.with({ text: 'Abbrechen' }))).click();
-      await vi.waitFor(async () => expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]));
+      await vi.waitFor(async () =>
+        expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]),
+      );
       expect(sent).toHaveLength(1);
     });
 
     it('does not open without a user record', async () => {
       await build();
-      arrange({ currentUser: undefined, location: Location.fromJSON({ id: 1, name: 'Werk Nord' }) });
+      arrange({
+        currentUser: undefined,
+        location: Location.fromJSON({ id: 1, name: 'Werk Nord' }),
+      });
       await fixture.whenStable();
       expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]);
     });

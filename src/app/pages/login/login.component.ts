@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -18,7 +25,10 @@ import { LanguageService } from '../../shared/helpers/language.service';
 import { Location } from '../../shared/models/location/location.model';
 import { User } from '../../shared/models/user/user.model';
 import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
-import { SetLocationDialog, SetLocationDialogData } from './set-location-dialog/set-location-dialog.component';
+import {
+  SetLocationDialog,
+  SetLocationDialogData,
+} from './set-location-dialog/set-location-dialog.component';
 
 /** The longest user name and password the form takes. */
 const MAX_CREDENTIAL_LENGTH = 60;
@@ -75,9 +85,12 @@ export class LoginComponent {
   /** Whether a login is running. */
   readonly loading = computed(() => this.user().loading === true);
   /** Whether the form may be submitted. */
-  readonly formValid = toSignal(this.loginForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.loginForm.valid,
-  });
+  readonly formValid = toSignal(
+    this.loginForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: this.loginForm.valid,
+    },
+  );
 
   constructor() {
     this.store
@@ -109,14 +122,20 @@ export class LoginComponent {
     this.languageService
       .setLanguage(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.languageNames.set(this.languageService.getLanguageNames(this.languages)));
+      .subscribe(() =>
+        this.languageNames.set(this.languageService.getLanguageNames(this.languages)),
+      );
   }
 
   private openLocationDialog(locations: Location[]): void {
     this.dialog
       .open<SetLocationDialog, SetLocationDialogData, Location>(
         SetLocationDialog,
-        modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+        modalDialogConfig({
+          width: '400px',
+          panelClass: 'set-location-dialog',
+          data: { locations },
+        }),
       )
       .afterClosed()
       .subscribe((location) => {

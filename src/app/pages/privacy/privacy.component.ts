@@ -8,7 +8,11 @@ import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
 @Component({
   selector: 'app-privacy',
   imports: [SafeHtmlPipe, TranslatePipe],
-  template: `<div class="legal-text" [class.logged-in]="isLoggedin()" [innerHTML]="'privacy.text' | translate | safeHtml"></div>`,
+  template: `<div
+    class="legal-text"
+    [class.logged-in]="isLoggedin()"
+    [innerHTML]="'privacy.text' | translate | safeHtml"
+  ></div>`,
   styleUrl: './privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,13 @@ describe('StartComponent', () => {
     expect(fixture.nativeElement.textContent.trim()).toBe('');
 
     const store = TestBed.inject(Store);
-    store.reset({ user: { isLoggedin: true, language: 'de', currentUser: User.fromJSON({ id: 7, firstname: 'Max' }) } });
+    store.reset({
+      user: {
+        isLoggedin: true,
+        language: 'de',
+        currentUser: User.fromJSON({ id: 7, firstname: 'Max' }),
+      },
+    });
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent.trim()).toBe('Hallo Max');
   });

@@ -103,6 +103,12 @@ describe('HelperService', () => {
   });
 
   describe('saveBlob in the browser', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      Reflect.deleteProperty(URL, 'createObjectURL');
+      Reflect.deleteProperty(URL, 'revokeObjectURL');
+    });
+
     it.each([
       { name: 'without a bridge', bridge: undefined },
       {
@@ -111,8 +117,11 @@ describe('HelperService', () => {
       },
     ])('downloads under the file name and completes at once, $name', async ({ bridge }) => {
       window.vekoDeviceBridge = bridge;
+      vi.useFakeTimers();
+      // jsdom has no object addresses; these stand in for the browser's and are removed after.
       const createObjectURL = vi.fn(() => 'blob:veko/1');
-      Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
+      const revokeObjectURL = vi.fn();
+      Object.assign(URL, { createObjectURL, revokeObjectURL });
       const clicked: HTMLAnchorElement[] = [];
       vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
         this: HTMLAnchorElement,
@@ -129,6 +138,8 @@ describe('HelperService', () => {
         ['Session 1234 Teilnehmerliste.pdf', 'blob:veko/1'],
       ]);
       expect(document.querySelector('a[download]')).toBeNull();
+      vi.runAllTimers();
+      expect(revokeObjectURL).toHaveBeenCalledWith('blob:veko/1');
     });
   });
 

@@ -66,7 +66,6 @@ describe('LanguageService', () => {
 
   it('fails without SetLanguage when the dictionary cannot be loaded', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    dictionaries['cs'] = undefined;
 
     await expect(lastValueFrom(service.setLanguage('en'))).rejects.toThrow('404');
     expect(sent).toEqual([]);

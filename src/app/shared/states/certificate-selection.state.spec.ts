@@ -166,17 +166,22 @@ describe('CertificateState: chosen certificate, employees and resources', () => 
     expect(slice.selectedEmployees).toEqual(formerParticipants);
   });
 
-  it('drops an employees answer for a certificate that is no longer the chosen one', () => {
-    bed.arrange({
-      certificate: { chosenCertificate: Certificate.fromJSON({ id: 3 }), requestEmployees: [] },
-    });
+  it('drops the employees and resources answers for a certificate that is no longer the chosen one', () => {
+    const certificate = Certificate.fromJSON(certificateAnswer);
+    bed.arrange({ certificate: { chosenCertificate: certificate, requestEmployees: [], requestResources: [] } });
     bed.store.dispatch(new RequestCertificateEmployees('3'));
+    emitter.action<Certificate>(CertificateState.fetchResources).emit(certificate);
     bed.store.dispatch(new ResetChosenCertificate());
 
     expectEmployees().flush(employeesAnswer);
+    bed.http.expectOne((request) => request.url === resourcesUrl).flush(resourcesAnswer);
 
     expect(bed.sent(RequestCertificateEmployeesSuccess)).toEqual([]);
-    expect(bed.slice()).toMatchObject({ certificateEmployeesLoading: false, requestEmployees: [] });
+    expect(bed.slice()).toMatchObject({
+      certificateEmployeesLoading: false,
+      requestEmployees: [],
+      requestResources: [],
+    });
   });
 
   it('on a failed employees request offers nobody and keeps the selection and the preselection', () => {

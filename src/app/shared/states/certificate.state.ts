@@ -559,7 +559,10 @@ export class CertificateState implements NgxsOnInit {
     }
   }
 
-  /** Fetches the resources of a certificate's resource type, by name, and narrows them to the selection. */
+  /**
+   * Fetches the resources of a certificate's resource type, by name, and narrows them to the
+   * employee selection, which stays; an answer for a certificate no longer chosen is dropped.
+   */
   @Receiver({ type: '[Certificates] fetchResources', cancelUncompleted: false })
   static fetchResources(
     ctx: Ctx,
@@ -578,6 +581,10 @@ export class CertificateState implements NgxsOnInit {
       ),
       catchError((error: unknown) => failRequest(error, BAD_HAPPENED)),
       mergeMap((resources) => {
+        // An answer for a certificate chosen earlier belongs to no list shown now.
+        if (ctx.getState().chosenCertificate?.id !== certificate.id) {
+          return EMPTY;
+        }
         ctx.patchState({
           requestResources: resources,
           filteredResources: resources,

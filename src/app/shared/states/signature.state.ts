@@ -10,7 +10,10 @@ import { SIGNATURE_STATE_TOKEN, SignatureStateModel } from './signature-state.mo
 export class SignatureState {
   /** Sets the phase that the signatures screen shows. */
   @Action(SetSignaturePhaseAction)
-  setSignaturePhaseAction(ctx: StateContext<SignatureStateModel>, action: SetSignaturePhaseAction): void {
+  setSignaturePhaseAction(
+    ctx: StateContext<SignatureStateModel>,
+    action: SetSignaturePhaseAction,
+  ): void {
     ctx.patchState({ signaturePhase: action.signaturePhase });
   }
 

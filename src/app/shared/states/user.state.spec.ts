@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -96,13 +101,18 @@ describe('UserState', () => {
   }
 
   function navigations(): unknown[][] {
-    return dispatched.filter((action): action is Navigate => action instanceof Navigate).map((n) => n.path);
+    return dispatched
+      .filter((action): action is Navigate => action instanceof Navigate)
+      .map((n) => n.path);
   }
 
   /** Dispatches and reports how the dispatch ended, without waiting for it. */
   function track(result: Observable<void>): { done: boolean; error?: unknown } {
     const outcome: { done: boolean; error?: unknown } = { done: false };
-    result.subscribe({ complete: () => (outcome.done = true), error: (error: unknown) => (outcome.error = error) });
+    result.subscribe({
+      complete: () => (outcome.done = true),
+      error: (error: unknown) => (outcome.error = error),
+    });
     return outcome;
   }
 
@@ -223,36 +233,54 @@ describe('UserState', () => {
       ['a PIN and an employee', '4711', employee, [['/participationCompletion', '4711', '42']]],
       ['a PIN alone', '4711', undefined, [['/participationList', '4711']]],
       ['nothing', undefined, undefined, []],
-    ])('with the preserve mark and %s only navigates and keeps the trainer', (_case, pin, who, expected) => {
-      const user = loggedInUser();
-      arrange({ currentUser: user, isLoggedin: true, location: north, preserveLoggedInUser: true });
-      store.dispatch(new LogoutStart(pin, who));
+    ])(
+      'with the preserve mark and %s only navigates and keeps the trainer',
+      (_case, pin, who, expected) => {
+        const user = loggedInUser();
+        arrange({
+          currentUser: user,
+          isLoggedin: true,
+          location: north,
+          preserveLoggedInUser: true,
+        });
+        store.dispatch(new LogoutStart(pin, who));
 
-      http.expectNone(logoutUrl);
-      expect(navigations()).toEqual(expected);
-      expect(slice()).toMatchObject({ isLoggedin: true, currentUser: user, location: north, loading: true });
-      expect(types()).not.toContain('[User API] LogoutSuccess');
-    });
+        http.expectNone(logoutUrl);
+        expect(navigations()).toEqual(expected);
+        expect(slice()).toMatchObject({
+          isLoggedin: true,
+          currentUser: user,
+          location: north,
+          loading: true,
+        });
+        expect(types()).not.toContain('[User API] LogoutSuccess');
+      },
+    );
 
     it.each([
       ['a PIN and an employee', '4711', employee, ['4711', 42]],
       ['a PIN alone', '4711', undefined, ['4711', undefined]],
       ['nothing', undefined, undefined, [undefined, undefined]],
-    ])('without the mark posts the logout with the token, then ends with %s', (_case, pin, who, fields) => {
-      arrange({ currentUser: loggedInUser(), isLoggedin: true, location: north });
-      const outcome = track(store.dispatch(new LogoutStart(pin, who)));
+    ])(
+      'without the mark posts the logout with the token, then ends with %s',
+      (_case, pin, who, fields) => {
+        arrange({ currentUser: loggedInUser(), isLoggedin: true, location: north });
+        const outcome = track(store.dispatch(new LogoutStart(pin, who)));
 
-      const logout = http.expectOne(logoutUrl);
-      expect(logout.request.method).toBe('POST');
-      expect(logout.request.body).toEqual({});
-      expect(logout.request.headers.get('Authorization')).toBe('T0K3N');
-      expect(logout.request.headers.get('X-Location-Id')).toBe('1');
-      logout.flush(null);
+        const logout = http.expectOne(logoutUrl);
+        expect(logout.request.method).toBe('POST');
+        expect(logout.request.body).toEqual({});
+        expect(logout.request.headers.get('Authorization')).toBe('T0K3N');
+        expect(logout.request.headers.get('X-Location-Id')).toBe('1');
+        logout.flush(null);
 
-      const success = dispatched.find((action) => action instanceof LogoutSuccess) as LogoutSuccess;
-      expect([success.pincode, success.employeeId]).toEqual(fields);
-      expect(outcome).toEqual({ done: true });
-    });
+        const success = dispatched.find(
+          (action) => action instanceof LogoutSuccess,
+        ) as LogoutSuccess;
+        expect([success.pincode, success.employeeId]).toEqual(fields);
+        expect(outcome).toEqual({ done: true });
+      },
+    );
 
     it('fails with the request failure itself, keeping the trainer logged in and loading', () => {
       arrange({ currentUser: loggedInUser(), isLoggedin: true, location: north });
@@ -268,7 +296,14 @@ describe('UserState', () => {
 
     it('clears the login, resets the trainer data in order and keeps language, error and mark', () => {
       const error = new Error('earlier');
-      arrange({ currentUser: loggedInUser(), isLoggedin: true, location: north, language: 'cs', error, preserveLoggedInUser: true });
+      arrange({
+        currentUser: loggedInUser(),
+        isLoggedin: true,
+        location: north,
+        language: 'cs',
+        error,
+        preserveLoggedInUser: true,
+      });
       store.dispatch(new LogoutSuccess());
 
       expect(slice()).toEqual({
@@ -300,10 +335,13 @@ describe('UserState', () => {
       ['4711', 42, ['/participationCompletion', '4711', '42']],
       ['4711', undefined, ['/participationList', '4711']],
       [undefined, undefined, ['/participate']],
-    ])('after the end of a login with PIN %s and employee %s leads to %j', (pin, employeeId, path) => {
-      store.dispatch(new LogoutSuccess(pin, employeeId));
-      expect(navigations()).toEqual([path]);
-    });
+    ])(
+      'after the end of a login with PIN %s and employee %s leads to %j',
+      (pin, employeeId, path) => {
+        store.dispatch(new LogoutSuccess(pin, employeeId));
+        expect(navigations()).toEqual([path]);
+      },
+    );
   });
 
   describe('preserve mark and error', () => {

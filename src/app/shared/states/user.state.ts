@@ -78,7 +78,10 @@ export class UserState implements NgxsOnInit {
     const body = { username: action.username, password: action.password, realm: 'frontend' };
     const loginHeaders = authorizationHeaders(AuthorizationKind.None, undefined);
     return this.http
-      .post<unknown>(apiUrl(ApiEndpoint.UserLogin), body, { observe: 'response', headers: loginHeaders })
+      .post<unknown>(apiUrl(ApiEndpoint.UserLogin), body, {
+        observe: 'response',
+        headers: loginHeaders,
+      })
       .pipe(
         map((response) => Token.fromJSON(response.body)),
         mergeMap((token) => this.requestUser(token)),
@@ -96,13 +99,22 @@ export class UserState implements NgxsOnInit {
    */
   @Action(LoginSuccess)
   loginSuccess(ctx: StateContext<UserStateModel>, action: LoginSuccess): void {
-    ctx.patchState({ currentUser: action.payload, loading: false, preserveLoggedInUser: undefined });
+    ctx.patchState({
+      currentUser: action.payload,
+      loading: false,
+      preserveLoggedInUser: undefined,
+    });
   }
 
   /** Ends a failed login logged out, with its failure for the login page's error line. */
   @Action(LoginFailure)
   loginFailure(ctx: StateContext<UserStateModel>, action: LoginFailure): void {
-    ctx.patchState({ isLoggedin: false, currentUser: undefined, error: action.error, loading: false });
+    ctx.patchState({
+      isLoggedin: false,
+      currentUser: undefined,
+      error: action.error,
+      loading: false,
+    });
   }
 
   /**
@@ -148,9 +160,13 @@ export class UserState implements NgxsOnInit {
     const employeeId = action.employee?.id;
     if (ctx.getState().preserveLoggedInUser) {
       if (isGiven(pincode) && isGiven(employeeId)) {
-        return ctx.dispatch(navigateTo(NavigationPath.ParticipationCompletion, pincode, employeeId));
+        return ctx.dispatch(
+          navigateTo(NavigationPath.ParticipationCompletion, pincode, employeeId),
+        );
       }
-      return isGiven(pincode) ? ctx.dispatch(navigateTo(NavigationPath.ParticipationList, pincode)) : undefined;
+      return isGiven(pincode)
+        ? ctx.dispatch(navigateTo(NavigationPath.ParticipationList, pincode))
+        : undefined;
     }
     const headers = authorizationHeaders(AuthorizationKind.Token, currentTokenText(this.store));
     return this.http
@@ -161,7 +177,12 @@ export class UserState implements NgxsOnInit {
   /** Ends the login in the app, resets the trainer data and leads to the participant pages. */
   @Action(LogoutSuccess)
   logoutSuccess(ctx: StateContext<UserStateModel>, action: LogoutSuccess): Observable<void> {
-    ctx.patchState({ isLoggedin: false, loading: false, currentUser: undefined, location: undefined });
+    ctx.patchState({
+      isLoggedin: false,
+      loading: false,
+      currentUser: undefined,
+      location: undefined,
+    });
     const resets = [
       new ResetCertificatesFilter(),
       new ResetCertificatesOverview(),

@@ -5,9 +5,17 @@ import { MatTabNavPanel, MatTabsModule } from '@angular/material/tabs';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { createPropertySelectors, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from '../../../shared/states/certificate-state.model';
+import {
+  CERTIFICATE_STATE_TOKEN,
+  CertificateStateModel,
+} from '../../../shared/states/certificate-state.model';
 import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
-import { LOGGED_IN_TABS, LOGGED_OUT_TABS, NavigationTab, NavigationTabBadge } from './navigation-tab.model';
+import {
+  LOGGED_IN_TABS,
+  LOGGED_OUT_TABS,
+  NavigationTab,
+  NavigationTabBadge,
+} from './navigation-tab.model';
 
 const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
 const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
@@ -15,7 +23,14 @@ const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 /** The frame's tab bar: the trainer's screens with their session badges, or login and join. */
 @Component({
   selector: 'app-navigation-tab-bar',
-  imports: [MatTabsModule, MatIconModule, MatBadgeModule, RouterLink, RouterLinkActive, TranslatePipe],
+  imports: [
+    MatTabsModule,
+    MatIconModule,
+    MatBadgeModule,
+    RouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+  ],
   templateUrl: './navigation-tab-bar.component.html',
   styleUrl: './navigation-tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,9 +17,21 @@ export interface NavigationTab {
 
 /** The tabs of a logged-in trainer. */
 export const LOGGED_IN_TABS: readonly NavigationTab[] = [
-  { label: 'tabbar.certificates', route: '/certificates', icon: 'certificates', svgIcon: true, badge: 'openSessions' },
+  {
+    label: 'tabbar.certificates',
+    route: '/certificates',
+    icon: 'certificates',
+    svgIcon: true,
+    badge: 'openSessions',
+  },
   { label: 'tabbar.employees', route: '/employees', icon: 'person', svgIcon: false },
-  { label: 'tabbar.sign', route: '/signatures', icon: 'sign', svgIcon: true, badge: 'readySessions' },
+  {
+    label: 'tabbar.sign',
+    route: '/signatures',
+    icon: 'sign',
+    svgIcon: true,
+    badge: 'readySessions',
+  },
 ];
 
 /** The tabs while nobody is logged in. */

@@ -16,10 +16,11 @@ describe('TrainerParticipationDialog', () => {
   });
 
   const open = () =>
-    openTestDialog<TrainerParticipationDialog, TrainerParticipationDialogData, TrainerParticipationDialogResult>(
+    openTestDialog<
       TrainerParticipationDialog,
-      { certificateName: 'Staplerschein', certificatePin: '4711' },
-    );
+      TrainerParticipationDialogData,
+      TrainerParticipationDialogResult
+    >(TrainerParticipationDialog, { certificateName: 'Staplerschein', certificatePin: '4711' });
 
   it('names the certificate in bold and offers two choices, none chosen', async () => {
     const { dialog } = await open();
@@ -31,8 +32,13 @@ describe('TrainerParticipationDialog', () => {
     expect(boldText()).toBe('"Staplerschein"');
     const group = await dialog.getHarness(MatRadioGroupHarness);
     expect(await group.getCheckedValue()).toBeNull();
-    const labels = await Promise.all((await group.getRadioButtons()).map((radio) => radio.getLabelText()));
-    expect(labels).toEqual(['Gemeinsam mit dem Schulungsleiter', 'Selbstständig durch den Teilnehmer']);
+    const labels = await Promise.all(
+      (await group.getRadioButtons()).map((radio) => radio.getLabelText()),
+    );
+    expect(labels).toEqual([
+      'Gemeinsam mit dem Schulungsleiter',
+      'Selbstständig durch den Teilnehmer',
+    ]);
   });
 
   it('"Zurück" closes without a result', async () => {
@@ -44,13 +50,16 @@ describe('TrainerParticipationDialog', () => {
   it.each([
     { label: 'Gemeinsam mit dem Schulungsleiter', logout: false },
     { label: 'Selbstständig durch den Teilnehmer', logout: true },
-  ])('"Ok" waits for a choice, then closes with logout $logout for "$label"', async ({ label, logout }) => {
-    const opened = await open();
-    const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
-    expect(await ok.isDisabled()).toBe(true);
-    await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
-    expect(await ok.isDisabled()).toBe(false);
-    await ok.click();
-    expect(await opened.result).toEqual({ logout });
-  });
+  ])(
+    '"Ok" waits for a choice, then closes with logout $logout for "$label"',
+    async ({ label, logout }) => {
+      const opened = await open();
+      const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
+      expect(await ok.isDisabled()).toBe(true);
+      await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
+      expect(await ok.isDisabled()).toBe(false);
+      await ok.click();
+      expect(await opened.result).toEqual({ logout });
+    },
+  );
 });

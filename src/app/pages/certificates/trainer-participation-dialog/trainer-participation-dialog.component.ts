@@ -32,7 +32,9 @@ export class TrainerParticipationDialog {
   /** The radio choice; unset until the trainer picks one. */
   protected readonly logout = signal<boolean | undefined>(undefined);
   private readonly dialogRef =
-    inject<MatDialogRef<TrainerParticipationDialog, TrainerParticipationDialogResult>>(MatDialogRef);
+    inject<MatDialogRef<TrainerParticipationDialog, TrainerParticipationDialogResult>>(
+      MatDialogRef,
+    );
 
   /** Takes the picked radio's value as the choice. */
   choose(change: MatRadioChange<boolean>): void {

@@ -14,10 +14,15 @@ describe('ResumeSessionDialog', () => {
     ['Nein', undefined],
     ['Ja', true],
   ])('asks to go on as the participant; "%s" closes with %s', async (button, result) => {
-    const opened = await openTestDialog<ResumeSessionDialog, ResumeSessionDialogData, true>(ResumeSessionDialog, {
-      participantName: 'Mustermann, Max',
-    });
-    expect(await opened.dialog.getContentText()).toBe('Wollen Sie als "Mustermann, Max" fortfahren?');
+    const opened = await openTestDialog<ResumeSessionDialog, ResumeSessionDialogData, true>(
+      ResumeSessionDialog,
+      {
+        participantName: 'Mustermann, Max',
+      },
+    );
+    expect(await opened.dialog.getContentText()).toBe(
+      'Wollen Sie als "Mustermann, Max" fortfahren?',
+    );
     expect(boldText()).toBe('"Mustermann, Max"');
     await (await opened.dialog.getHarness(MatButtonHarness.with({ text: button }))).click();
     expect(await opened.result).toBe(result);

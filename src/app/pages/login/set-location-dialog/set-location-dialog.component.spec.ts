@@ -5,7 +5,10 @@ import { MatInputHarness } from '@angular/material/input/testing';
 import { MatRadioButtonHarness } from '@angular/material/radio/testing';
 import { NgxsModule, State, Store } from '@ngxs/store';
 import de from '../../../../assets/dicts/de.json';
-import { OpenedTestDialog, openTestDialog } from '../../../components/testing/dialog-testing.helper';
+import {
+  OpenedTestDialog,
+  openTestDialog,
+} from '../../../components/testing/dialog-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import { Location } from '../../../shared/models/location/location.model';
 import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
@@ -39,28 +42,44 @@ describe('SetLocationDialog', () => {
 
   function open(locations: Location[], current?: Location): Promise<OpenedTestDialog<Location>> {
     if (current) {
-      TestBed.inject(Store).reset({ user: { isLoggedin: true, language: 'de', location: current } });
+      TestBed.inject(Store).reset({
+        user: { isLoggedin: true, language: 'de', location: current },
+      });
     }
-    return openTestDialog<SetLocationDialog, SetLocationDialogData, Location>(SetLocationDialog, { locations });
+    return openTestDialog<SetLocationDialog, SetLocationDialogData, Location>(SetLocationDialog, {
+      locations,
+    });
   }
 
   async function shown(opened: OpenedTestDialog<Location>): Promise<[string, boolean][]> {
     const radios = await opened.loader.getAllHarnesses(MatRadioButtonHarness);
-    return Promise.all(radios.map(async (radio) => [await radio.getLabelText(), await radio.isChecked()]));
+    return Promise.all(
+      radios.map(async (radio) => [await radio.getLabelText(), await radio.isChecked()]),
+    );
   }
 
   const okButton = (opened: OpenedTestDialog<Location>): Promise<MatButtonHarness> =>
     opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
 
   async function filterBy(opened: OpenedTestDialog<Location>, text: string): Promise<void> {
-    await (await opened.loader.getHarness(MatInputHarness.with({ placeholder: 'Standorte filtern' }))).setValue(text);
+    await (
+      await opened.loader.getHarness(MatInputHarness.with({ placeholder: 'Standorte filtern' }))
+    ).setValue(text);
   }
 
   it.each([
     ['exactly one location', [at(1, 'Werk Nord')], undefined, [['Werk Nord', true]]],
-    ['the current location, found by name', sites, at(3, 'Werk Süd'), [
-      ['Werk Nord', false], ['Lager nord', false], ['Werk Süd', true], ['NORDHAFEN', false],
-    ]],
+    [
+      'the current location, found by name',
+      sites,
+      at(3, 'Werk Süd'),
+      [
+        ['Werk Nord', false],
+        ['Lager nord', false],
+        ['Werk Süd', true],
+        ['NORDHAFEN', false],
+      ],
+    ],
   ])('preselects %s and enables Ok', async (_case, locations, current, expected) => {
     const opened = await open(locations, current);
     expect(await shown(opened)).toEqual(expected);
@@ -72,7 +91,9 @@ describe('SetLocationDialog', () => {
     expect(await opened.dialog.getContentText()).toContain('Bitte wählen Sie Ihren Standort aus.');
     expect(await (await okButton(opened)).isDisabled()).toBe(true);
 
-    await (await opened.loader.getHarness(MatRadioButtonHarness.with({ label: 'Werk Süd' }))).check();
+    await (
+      await opened.loader.getHarness(MatRadioButtonHarness.with({ label: 'Werk Süd' }))
+    ).check();
     await (await okButton(opened)).click();
     expect(await opened.result).toBe(sites[2]);
   });
@@ -86,7 +107,11 @@ describe('SetLocationDialog', () => {
   it('filters by name in any case, keeping the order of the user record', async () => {
     const opened = await open(sites);
     await filterBy(opened, 'NORD');
-    expect((await shown(opened)).map(([name]) => name)).toEqual(['Werk Nord', 'Lager nord', 'NORDHAFEN']);
+    expect((await shown(opened)).map(([name]) => name)).toEqual([
+      'Werk Nord',
+      'Lager nord',
+      'NORDHAFEN',
+    ]);
     await filterBy(opened, '');
     expect(await shown(opened)).toHaveLength(4);
   });
@@ -100,7 +125,9 @@ describe('SetLocationDialog', () => {
 
   it('shows "Keine Daten vorhanden" when the filter matches nothing and keeps the hidden choice', async () => {
     const opened = await open(sites);
-    await (await opened.loader.getHarness(MatRadioButtonHarness.with({ label: 'Werk Süd' }))).check();
+    await (
+      await opened.loader.getHarness(MatRadioButtonHarness.with({ label: 'Werk Süd' }))
+    ).check();
     await filterBy(opened, 'Hamburg');
     expect(await shown(opened)).toEqual([]);
     expect(await opened.dialog.getContentText()).toContain('Keine Daten vorhanden');
@@ -113,7 +140,11 @@ describe('SetLocationDialog', () => {
     expect(scrolled).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 550));
     expect(scrolled).toHaveBeenCalledTimes(1);
-    expect(scrolled).toHaveBeenCalledWith({ block: 'center', inline: 'center', behavior: 'instant' });
+    expect(scrolled).toHaveBeenCalledWith({
+      block: 'center',
+      inline: 'center',
+      behavior: 'instant',
+    });
     expect((scrolled.mock.contexts[0] as HTMLElement).textContent?.trim()).toBe('NORDHAFEN');
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -21,7 +29,14 @@ const SCROLL_DELAY_MS = 500;
 /** Lets the trainer pick one of the user's locations; closes with it, or with no result. */
 @Component({
   selector: 'app-set-location-dialog',
-  imports: [MatButtonModule, MatDialogModule, MatFormFieldModule, MatInputModule, MatRadioModule, TranslatePipe],
+  imports: [
+    MatButtonModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatRadioModule,
+    TranslatePipe,
+  ],
   templateUrl: './set-location-dialog.component.html',
   styleUrl: './set-location-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,7 +54,9 @@ export class SetLocationDialog {
     const text = this.locationFilter().toLowerCase();
     return text === ''
       ? [...this.data.locations]
-      : this.data.locations.filter((location) => (location.name ?? '').toLowerCase().includes(text));
+      : this.data.locations.filter((location) =>
+          (location.name ?? '').toLowerCase().includes(text),
+        );
   });
   /** The location that Ok returns: the current one, else the only one, else none yet. */
   readonly chosenLocation = signal<Location | undefined>(

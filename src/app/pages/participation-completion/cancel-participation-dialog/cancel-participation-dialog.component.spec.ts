@@ -5,19 +5,27 @@ import de from '../../../../assets/dicts/de.json';
 import { boldText, openTestDialog } from '../../../components/testing/dialog-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import { UserState } from '../../../shared/states/user.state';
-import { CancelParticipationDialog, CancelParticipationDialogData } from './cancel-participation-dialog.component';
+import {
+  CancelParticipationDialog,
+  CancelParticipationDialogData,
+} from './cancel-participation-dialog.component';
 
 describe('CancelParticipationDialog', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideStore([UserState]), provideTestTranslations(de)] });
+    TestBed.configureTestingModule({
+      providers: [provideStore([UserState]), provideTestTranslations(de)],
+    });
   });
 
   const open = (isLoggedin: boolean) => {
     const store = TestBed.inject(Store);
     store.reset({ ...store.snapshot(), user: { isLoggedin, language: 'de' } });
-    return openTestDialog<CancelParticipationDialog, CancelParticipationDialogData, true>(CancelParticipationDialog, {
-      certificateName: 'Staplerschein',
-    });
+    return openTestDialog<CancelParticipationDialog, CancelParticipationDialogData, true>(
+      CancelParticipationDialog,
+      {
+        certificateName: 'Staplerschein',
+      },
+    );
   };
 
   it.each([
@@ -40,19 +48,22 @@ describe('CancelParticipationDialog', () => {
   });
 
   it('shows the name in bold between double quotes', async () => {
-    const { dialog } = await open(false);
+    await open(false);
     expect(boldText()).toBe('"Staplerschein"');
   });
 
   it.each([
     { button: 'Nein', appearance: 'filled', result: undefined },
     { button: 'Ja', appearance: 'text', result: true },
-  ])('"$button" is the $appearance button and closes with $result', async ({ button, appearance, result }) => {
-    const opened = await open(false);
-    expect(await opened.dialog.getActionsText()).toBe('NeinJa');
-    const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
-    expect(await harness.getAppearance()).toBe(appearance);
-    await harness.click();
-    expect(await opened.result).toBe(result);
-  });
+  ])(
+    '"$button" is the $appearance button and closes with $result',
+    async ({ button, appearance, result }) => {
+      const opened = await open(false);
+      expect(await opened.dialog.getActionsText()).toBe('NeinJa');
+      const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
+      expect(await harness.getAppearance()).toBe(appearance);
+      await harness.click();
+      expect(await opened.result).toBe(result);
+    },
+  );
 });

@@ -18,6 +18,7 @@ const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 
 /** Asks whether the participant's visit is abandoned; closes with true for yes. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name is part of this dialog's contract
   selector: 'cancel-participation-dialog',
   imports: [MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './cancel-participation-dialog.component.html',

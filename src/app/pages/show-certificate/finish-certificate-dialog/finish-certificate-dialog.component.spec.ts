@@ -6,9 +6,17 @@ import { of } from 'rxjs';
 import de from '../../../../assets/dicts/de.json';
 import { openTestDialog } from '../../../components/testing/dialog-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
-import { FinishCertificateDialog, FinishCertificateDialogData } from './finish-certificate-dialog.component';
+import {
+  FinishCertificateDialog,
+  FinishCertificateDialogData,
+} from './finish-certificate-dialog.component';
 
-const KEYS = ['logMeOut', 'logMeOutToComprehensionCheck', 'stayLoggedIn', 'stayLoggedInWithComprehensionCheck'];
+const KEYS = [
+  'logMeOut',
+  'logMeOutToComprehensionCheck',
+  'stayLoggedIn',
+  'stayLoggedInWithComprehensionCheck',
+];
 
 async function radioLabels(group: MatRadioGroupHarness): Promise<string[]> {
   return Promise.all((await group.getRadioButtons()).map((radio) => radio.getLabelText()));
@@ -20,7 +28,10 @@ describe('FinishCertificateDialog', () => {
   });
 
   const open = (data: FinishCertificateDialogData = { certificatePin: '4711' }) =>
-    openTestDialog<FinishCertificateDialog, FinishCertificateDialogData, boolean>(FinishCertificateDialog, data);
+    openTestDialog<FinishCertificateDialog, FinishCertificateDialogData, boolean>(
+      FinishCertificateDialog,
+      data,
+    );
 
   it('asks for the device, none chosen', async () => {
     const { dialog } = await open();
@@ -37,13 +48,21 @@ describe('FinishCertificateDialog', () => {
       isWithComprehensionCheck: true,
       labels: ['logMeOutToComprehensionCheck', 'stayLoggedInWithComprehensionCheck'],
     },
-  ])('labels the choices by their keys $check a comprehension check', async ({ isWithComprehensionCheck, labels }) => {
-    // The dictionaries give both key pairs the same text; keys as texts tell them apart.
-    const keysAsTexts = { ...de.certificates, ...Object.fromEntries(KEYS.map((key) => [key, key])) };
-    TestBed.overrideProvider(TranslateLoader, { useValue: { getTranslation: () => of({ ...de, certificates: keysAsTexts }) } });
-    const { dialog } = await open({ certificatePin: '4711', isWithComprehensionCheck });
-    expect(await radioLabels(await dialog.getHarness(MatRadioGroupHarness))).toEqual(labels);
-  });
+  ])(
+    'labels the choices by their keys $check a comprehension check',
+    async ({ isWithComprehensionCheck, labels }) => {
+      // The dictionaries give both key pairs the same text; keys as texts tell them apart.
+      const keysAsTexts = {
+        ...de.certificates,
+        ...Object.fromEntries(KEYS.map((key) => [key, key])),
+      };
+      TestBed.overrideProvider(TranslateLoader, {
+        useValue: { getTranslation: () => of({ ...de, certificates: keysAsTexts }) },
+      });
+      const { dialog } = await open({ certificatePin: '4711', isWithComprehensionCheck });
+      expect(await radioLabels(await dialog.getHarness(MatRadioGroupHarness))).toEqual(labels);
+    },
+  );
 
   it('"Abbrechen" closes without a result', async () => {
     const opened = await open();
@@ -54,13 +73,16 @@ describe('FinishCertificateDialog', () => {
   it.each([
     { label: 'Dieses Gerät nutzen', result: true },
     { label: 'Anderes Gerät nutzen', result: false },
-  ])('"Ok" waits for a choice, then closes with $result for "$label"', async ({ label, result }) => {
-    const opened = await open();
-    const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
-    expect(await ok.isDisabled()).toBe(true);
-    await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
-    expect(await ok.isDisabled()).toBe(false);
-    await ok.click();
-    expect(await opened.result).toBe(result);
-  });
+  ])(
+    '"Ok" waits for a choice, then closes with $result for "$label"',
+    async ({ label, result }) => {
+      const opened = await open();
+      const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
+      expect(await ok.isDisabled()).toBe(true);
+      await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
+      expect(await ok.isDisabled()).toBe(false);
+      await ok.click();
+      expect(await opened.result).toBe(result);
+    },
+  );
 });

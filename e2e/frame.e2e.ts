@@ -1,0 +1,181 @@
+import { expect, Locator, Page, Request, test } from '@playwright/test';
+import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+
+const backendPort = String(process.env['E2E_BACKEND_PORT'] ?? 3100);
+const backend = `http://127.0.0.1:${backendPort}`;
+const IN_PROGRESS_AND_READY =
+  'Open|SignaturesCollection|ReadyForTrainerSignature|ReadyForLegitimatorSignature';
+
+/** The GET requests of the sessions in progress and ready for signing, as they went out. */
+function recordSessionRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      url.port === backendPort &&
+      request.method() === 'GET' &&
+      url.pathname === '/concrete-certificates/'
+    ) {
+      requests.push(request);
+    }
+  });
+  return requests;
+}
+
+/** The query of a request as ordered pairs. */
+function queryPairs(request: Request): [string, string][] {
+  return [...new URL(request.url()).searchParams.entries()];
+}
+
+async function login(page: Page): Promise<void> {
+  await page.goto('./#/login');
+  const form = page.locator('app-login form');
+  await form.getByPlaceholder('vorname.nachname').fill('max.mustermann');
+  await form.getByPlaceholder('KVN-Kennwort').fill(DEMO_TRAINER_PASSWORD);
+  await form.getByRole('button', { name: 'Anmelden' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Werk Nord').click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/#\/certificates$/);
+}
+
+function tab(page: Page, label: string): Locator {
+  return page.locator('app-navigation-tab-bar .mat-mdc-tab-link').filter({ hasText: label });
+}
+
+function badgeOf(page: Page, label: string): Locator {
+  return tab(page, label).locator('.mat-badge-content');
+}
+
+async function openUserMenu(page: Page): Promise<Locator> {
+  await page.locator('mat-toolbar').getByRole('button', { name: 'Max Mustermann' }).click();
+  return page.getByRole('menu').first();
+}
+
+test.describe('screen frame', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${backend}/__reset`);
+  });
+
+  test('after login: tabs, session badges, version line and the 60 s poll of the sessions', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const sessions = recordSessionRequests(page);
+    await login(page);
+
+    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+      'Nachweise',
+      'Mitarbeiter',
+      'Unterzeichnen',
+    ]);
+    await expect(tab(page, 'Nachweise')).toHaveClass(/mdc-tab--active/);
+    // Werk Nord has three sessions in progress and two ready for signing.
+    await expect(badgeOf(page, 'Nachweise')).toHaveText('3');
+    await expect(badgeOf(page, 'Unterzeichnen')).toHaveText('2');
+    await expect(page.locator('.version-line .version')).toHaveText('v.0.39.2');
+    await expect(page.locator('mat-toolbar .page-name')).toHaveText('Nachweise');
+
+    await expect.poll(() => sessions.length).toBeGreaterThanOrEqual(1);
+    const first = sessions[0];
+    expect(queryPairs(first)).toEqual([
+      ['location', 'Werk Nord'],
+      ['status', IN_PROGRESS_AND_READY],
+    ]);
+    expect(first.headers()['x-location-id']).toBe('1');
+    expect(first.headers()['authorization']).toBeTruthy();
+
+    const before = sessions.length;
+    await page.clock.runFor(60000);
+    await expect.poll(() => sessions.length).toBe(before + 1);
+    expect(queryPairs(sessions[before])).toEqual(queryPairs(first));
+  });
+
+  test('the language menu loads the chosen dictionary and the texts stay German', async ({
+    page,
+  }) => {
+    await login(page);
+    const menu = await openUserMenu(page);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Deutsch', 'Standortwechsel', 'Abmelden']);
+    await menu.getByRole('menuitem', { name: 'Deutsch' }).click();
+    const languages = page.getByRole('menu').last();
+    await expect(languages.getByRole('menuitem')).toHaveText(['Deutsch', 'English', 'Čeština']);
+
+    const dictionary = page.waitForRequest((request) =>
+      request.url().endsWith('/assets/dicts/en.json'),
+    );
+    await languages.getByRole('menuitem', { name: 'English' }).click();
+    expect(new URL((await dictionary).url()).pathname).toMatch(/\/assets\/dicts\/en\.json$/);
+
+    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+      'Nachweise',
+      'Mitarbeiter',
+      'Unterzeichnen',
+    ]);
+    const again = await openUserMenu(page);
+    await expect(again.getByRole('menuitem')).toHaveText([
+      'English',
+      'Standortwechsel',
+      'Abmelden',
+    ]);
+  });
+
+  test("a change of location requests the new location's sessions and changes the badges", async ({
+    page,
+  }) => {
+    await login(page);
+    await expect(badgeOf(page, 'Nachweise')).toHaveText('3');
+    const sessions = recordSessionRequests(page);
+
+    const menu = await openUserMenu(page);
+    await menu.getByRole('menuitem', { name: 'Standortwechsel' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('radio', { name: 'Werk Nord' })).toBeChecked();
+    await dialog.getByText('Werk Süd').click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect.poll(() => sessions.length).toBeGreaterThanOrEqual(1);
+    expect(queryPairs(sessions[0])).toEqual([
+      ['location', 'Werk Süd'],
+      ['status', IN_PROGRESS_AND_READY],
+    ]);
+    expect(sessions[0].headers()['x-location-id']).toBe('2');
+    await expect(badgeOf(page, 'Nachweise')).toHaveText('1');
+    await expect(badgeOf(page, 'Unterzeichnen')).toHaveText('1');
+    await expect(page).toHaveURL(/#\/certificates$/);
+  });
+
+  test('logout from the user menu ends on the join page with the logged-out frame', async ({
+    page,
+  }) => {
+    await login(page);
+    const logout = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/users/logout/',
+    );
+    const menu = await openUserMenu(page);
+    await menu.getByRole('menuitem', { name: 'Abmelden' }).click();
+    expect((await logout).headers()['authorization']).toBeTruthy();
+
+    await expect(page).toHaveURL(/#\/participate$/);
+    await expect(page.locator('mat-toolbar')).toHaveCount(0);
+    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+      'Anmelden',
+      'Teilnehmen',
+    ]);
+    await expect(page.locator('.version-line')).toHaveClass(/logged-out/);
+  });
+
+  test('the imprint and privacy links of the version line', async ({ page }) => {
+    await page.goto('./');
+    await expect(page).toHaveURL(/#\/participate$/);
+    const line = page.locator('.version-line');
+
+    await line.getByRole('link', { name: 'Impressum' }).click();
+    await expect(page).toHaveURL(/#\/imprint$/);
+    await line.getByRole('link', { name: 'Datenschutz' }).click();
+    await expect(page).toHaveURL(/#\/privacy$/);
+    await expect(line).toContainText('v.0.39.2');
+  });
+});
