@@ -168,7 +168,9 @@ describe('CertificateState: chosen certificate, employees and resources', () => 
 
   it('drops the employees and resources answers for a certificate that is no longer the chosen one', () => {
     const certificate = Certificate.fromJSON(certificateAnswer);
-    bed.arrange({ certificate: { chosenCertificate: certificate, requestEmployees: [], requestResources: [] } });
+    bed.arrange({
+      certificate: { chosenCertificate: certificate, requestEmployees: [], requestResources: [] },
+    });
     bed.store.dispatch(new RequestCertificateEmployees('3'));
     emitter.action<Certificate>(CertificateState.fetchResources).emit(certificate);
     bed.store.dispatch(new ResetChosenCertificate());
