@@ -11,6 +11,7 @@ import { EmitterService, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { Actions, ActionStatus, NgxsModule, Store } from '@ngxs/store';
 import { filter, lastValueFrom } from 'rxjs';
 import { DEMO_TRAINER_PASSWORD } from '../../../dev-backend/src/seed/users.seed';
+import { RunningStandIn, startStandIn } from '../../../dev-backend/src/testing/stand-in-client';
 import { provideTestTranslations } from '../components/testing/translation-testing.providers';
 import { AuthInterceptor } from '../core/interceptors/authIntercpetor';
 import { RequestCategories } from '../shared/actions/categories/request-categories.action';
@@ -63,26 +64,26 @@ import { EmployeeDepartmentState } from '../shared/states/employee-department.st
 import { USER_STATE_TOKEN } from '../shared/states/user-state.model';
 import { UserState } from '../shared/states/user.state';
 
-// The configuration is resolved when its module first loads, so the stand-in must be listening
-// and named in the run-time record before any import of this file is evaluated.
-const standIn = await vi.hoisted(async () => {
-  const { startStandIn } = await import('../../../dev-backend/src/testing/stand-in-client');
-  const running = await startStandIn();
-  window.buildSettings = { version: 'contract', environment: 'stand-in', backend: running.base };
-  return running;
-});
-
 describe('the certificate store against the stand-in', () => {
   let store: Store;
   let emitter: EmitterService;
   let dialogs: DialogStub;
   let dispatched: object[];
+  let standIn: RunningStandIn;
+  const configuredHost = Settings.host;
 
-  beforeAll(() => {
-    expect(Settings.host).toBe(standIn.base);
+  // The configuration is resolved once per worker, when its module first loads, and another
+  // test file of this worker may have loaded it already; so the base address is pointed at the
+  // stand-in here, for this file only, instead of through the run-time record.
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    Object.defineProperty(Settings, 'host', { value: standIn.base, configurable: true });
   });
 
-  afterAll(() => standIn.close());
+  afterAll(async () => {
+    Object.defineProperty(Settings, 'host', { value: configuredHost, configurable: true });
+    await standIn.close();
+  });
 
   beforeEach(async () => {
     standIn.backend.reset();

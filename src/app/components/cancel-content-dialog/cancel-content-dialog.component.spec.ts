@@ -44,7 +44,8 @@ describe('CancelContentDialog', () => {
     '"$button" is the $appearance button and closes with $result',
     async ({ button, appearance, result }) => {
       const opened = await open({ certificateName: 'Staplerschein' });
-      expect(await opened.dialog.getActionsText()).toBe('NeinJa');
+      const buttons = await opened.dialog.getAllHarnesses(MatButtonHarness);
+      expect(await Promise.all(buttons.map((each) => each.getText()))).toEqual(['Nein', 'Ja']);
       const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
       expect(await harness.getAppearance()).toBe(appearance);
       await harness.click();

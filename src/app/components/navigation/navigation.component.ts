@@ -20,12 +20,12 @@ import {
   concat,
   delay,
   distinctUntilChanged,
+  EMPTY,
   filter,
   map,
   Observable,
   of,
   switchMap,
-  EMPTY,
 } from 'rxjs';
 import { packageInfo } from '../../../environments/build-settings';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
@@ -33,7 +33,10 @@ import {
   CancelParticipationDialog,
   CancelParticipationDialogData,
 } from '../../pages/participation-completion/cancel-participation-dialog/cancel-participation-dialog.component';
-import { SetLocationDialog } from '../../pages/login/set-location-dialog/set-location-dialog.component';
+import {
+  SetLocationDialog,
+  SetLocationDialogData,
+} from '../../pages/login/set-location-dialog/set-location-dialog.component';
 import { CancelCertificate } from '../../shared/actions/certificates/cancel-certificate.action';
 import { RequestOpenSessions } from '../../shared/actions/certificates/request-open-sessions.action';
 import { ResetChosenEmployees } from '../../shared/actions/certificates/reset-chosen-employees.action';
@@ -214,7 +217,7 @@ export class NavigationComponent implements OnDestroy {
   showLocationDialog(): void {
     const locations = this.store.selectSnapshot(user.currentUser)?.locations ?? [];
     this.dialog
-      .open<SetLocationDialog, { locations: Location[] }, Location>(
+      .open<SetLocationDialog, SetLocationDialogData, Location>(
         SetLocationDialog,
         modalDialogConfig({
           width: '400px',

@@ -41,6 +41,10 @@ describe('QRCodeDialog with the participants list of the stand-in', () => {
 
   afterAll(() => standIn.close());
 
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   beforeEach(async () => {
     standIn.backend.reset();
     TestBed.configureTestingModule({
