@@ -7,6 +7,7 @@ import { NgxsModule, Store } from '@ngxs/store';
 import { lastValueFrom } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { DEMO_TRAINER_PASSWORD } from '../../../../dev-backend/src/seed/users.seed';
+import { RunningStandIn, startStandIn } from '../../../../dev-backend/src/testing/stand-in-client';
 import { AuthInterceptor } from '../../core/interceptors/authIntercpetor';
 import { RequestCertificateByPin } from '../../shared/actions/certificates/request-certificate-by-pin.action';
 import { LoginStart } from '../../shared/actions/user/login-start.action';
@@ -20,26 +21,25 @@ import { openTestDialog } from '../testing/dialog-testing.helper';
 import { provideTestTranslations } from '../testing/translation-testing.providers';
 import { QRCodeDialog } from './qr-code-dialog.component';
 
-// The configuration is resolved when its module first loads, so the stand-in must be listening
-// and named in the run-time record before any import of this file is evaluated.
-const standIn = await vi.hoisted(async () => {
-  const { startStandIn } = await import('../../../../dev-backend/src/testing/stand-in-client');
-  const running = await startStandIn();
-  window.buildSettings = { version: 'contract', environment: 'stand-in', backend: running.base };
-  return running;
-});
-
 /** The seeded session in progress at Werk Nord. */
 const PIN = '418203';
 
 describe('QRCodeDialog with the participants list of the stand-in', () => {
   let store: Store;
+  let standIn: RunningStandIn;
+  const configuredHost = Settings.host;
 
-  beforeAll(() => {
-    expect(Settings.host).toBe(standIn.base);
+  // Test files share a worker, so the configuration may already be resolved: point it at the
+  // stand-in for this file only.
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    Object.defineProperty(Settings, 'host', { value: standIn.base, configurable: true });
   });
 
-  afterAll(() => standIn.close());
+  afterAll(async () => {
+    Object.defineProperty(Settings, 'host', { value: configuredHost, configurable: true });
+    await standIn.close();
+  });
 
   afterEach(() => {
     vi.restoreAllMocks();
