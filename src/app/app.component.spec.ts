@@ -139,11 +139,12 @@ describe('AppComponent', () => {
 
     beforeEach(() => start());
 
-    it('opens one cancel dialog for two quick presses on a presentation screen', () => {
+    it('opens one cancel dialog for two quick presses on a presentation screen', async () => {
       router.url = '/showTraining/12';
 
       press();
       press();
+      await vi.dynamicImportSettled();
 
       expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith(
@@ -160,10 +161,11 @@ describe('AppComponent', () => {
 
     it.each(['/participate', '/login', '/certificates', '/employees', '/signatures', '/participationList/P-77'])(
       'does nothing on %s',
-      (url) => {
+      async (url) => {
         router.url = url;
 
         press();
+        await vi.dynamicImportSettled();
 
         expect(open).not.toHaveBeenCalled();
       },
@@ -172,9 +174,10 @@ describe('AppComponent', () => {
     it.each([
       { answer: 'yes', result: true, actions: [new CancelCertificate('P-77')] },
       { answer: 'no', result: undefined, actions: [] },
-    ])('after $answer sends $actions.length action(s) and is usable again', ({ result, actions }) => {
+    ])('after $answer sends $actions.length action(s) and is usable again', async ({ result, actions }) => {
       router.url = '/showCertificate/12';
       press();
+      await vi.dynamicImportSettled();
 
       closed.next(result);
       closed.complete();
@@ -182,6 +185,7 @@ describe('AppComponent', () => {
 
       closed = new Subject();
       press();
+      await vi.dynamicImportSettled();
       expect(open).toHaveBeenCalledTimes(2);
     });
   });

@@ -7,15 +7,11 @@ import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concat, defer, EMPTY, ignoreElements, Observable, take, timer } from 'rxjs';
-import {
-  CancelContentDialog,
-  CancelContentDialogData,
-} from './components/cancel-content-dialog/cancel-content-dialog.component';
+import { openCancelContentDialog } from './components/cancel-content-dialog/open-cancel-content-dialog.helper';
 import { DeviceBridgeService } from './core/device/device-bridge.service';
 import { CancelCertificate } from './shared/actions/certificates/cancel-certificate.action';
 import { HideGlobalNotification } from './shared/actions/notifications/hide-global-notification.action';
 import { ShowGlobalNotification } from './shared/actions/notifications/show-global-notification.action';
-import { modalDialogConfig } from './shared/helpers/dialog-config.helper';
 import { HelperService } from './shared/helpers/helper.service';
 import { CERTIFICATE_STATE_TOKEN } from './shared/states/certificate-state.model';
 import { USER_STATE_TOKEN } from './shared/states/user-state.model';
@@ -104,19 +100,13 @@ export class AppComponent {
     }
     this.cancelDialogOpen = true;
     const certificateName = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.name;
-    this.dialog
-      .open<CancelContentDialog, CancelContentDialogData, boolean>(
-        CancelContentDialog,
-        modalDialogConfig({ width: '400px', panelClass: 'cancel-content-dialog', data: { certificateName } }),
-      )
-      .afterClosed()
-      .subscribe((cancel) => {
-        this.cancelDialogOpen = false;
-        const pin = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.pin;
-        if (cancel === true && pin !== undefined) {
-          this.store.dispatch(new CancelCertificate(pin));
-        }
-      });
+    openCancelContentDialog(this.dialog, { certificateName }).subscribe((cancel) => {
+      this.cancelDialogOpen = false;
+      const pin = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.pin;
+      if (cancel === true && pin !== undefined) {
+        this.store.dispatch(new CancelCertificate(pin));
+      }
+    });
   }
 
   /** The text of a key in the dictionary in use now. */

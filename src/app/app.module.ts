@@ -46,8 +46,8 @@ const STATES = [
 ];
 
 /**
- * The application module. Screens are standalone and loaded with their route; the dialogs
- * that the store opens by class are imported by the state classes themselves.
+ * The application module. Screens are standalone and loaded with their route; every dialog is
+ * loaded on first use through the opener beside it, which the store and the screens call.
  */
 @NgModule({
   declarations: [AppComponent],

@@ -11,7 +11,7 @@ import { EmitterService, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { Actions, ActionStatus, NgxsModule, Store } from '@ngxs/store';
 import { filter, lastValueFrom } from 'rxjs';
 import { DEMO_TRAINER_PASSWORD } from '../../../dev-backend/src/seed/users.seed';
-import { RunningStandIn, startStandIn } from '../../../dev-backend/src/testing/stand-in-client';
+import { useStandInForFile } from '../../../dev-backend/src/testing/stand-in-for-file';
 import { provideTestTranslations } from '../components/testing/translation-testing.providers';
 import { AuthInterceptor } from '../core/interceptors/authIntercpetor';
 import { RequestCategories } from '../shared/actions/categories/request-categories.action';
@@ -48,7 +48,6 @@ import { Employee } from '../shared/models/employee/employee.model';
 import { EmployeeAssignment } from '../shared/models/employee-assignment/employee-assignment.model';
 import { EmployeeDepartment } from '../shared/models/employee-department/employee-department.model';
 import { Participation } from '../shared/models/participation/participation.model';
-import { Settings } from '../shared/models/settings/settings.model';
 import { CATEGORY_STATE_TOKEN } from '../shared/states/category-state.model';
 import { CategoryState } from '../shared/states/category.state';
 import { CERTIFICATE_STATE_TOKEN } from '../shared/states/certificate-state.model';
@@ -69,24 +68,10 @@ describe('the certificate store against the stand-in', () => {
   let emitter: EmitterService;
   let dialogs: DialogStub;
   let dispatched: object[];
-  let standIn: RunningStandIn;
-  const configuredHost = Settings.host;
-
-  // The configuration is resolved once per worker, when its module first loads, and another
-  // test file of this worker may have loaded it already; so the base address is pointed at the
-  // stand-in here, for this file only, instead of through the run-time record.
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    Object.defineProperty(Settings, 'host', { value: standIn.base, configurable: true });
-  });
-
-  afterAll(async () => {
-    Object.defineProperty(Settings, 'host', { value: configuredHost, configurable: true });
-    await standIn.close();
-  });
+  const standIn = useStandInForFile();
 
   beforeEach(async () => {
-    standIn.backend.reset();
+    standIn().backend.reset();
     dialogs = new DialogStub();
     TestBed.configureTestingModule({
       imports: [
@@ -283,6 +268,7 @@ describe('the certificate store against the stand-in', () => {
 
     const pin = String(certificateSlice().chosenCertificate?.pin);
     expect(pin).toMatch(/^\d{6}$/);
+    await dialogs.settle();
     expect(dialogs.opened).toHaveLength(1);
     await vi.waitFor(() => expect(certificateSlice().certificateToParticipate?.pincode).toBe(pin));
     const started = certificateSlice().certificateToParticipate;

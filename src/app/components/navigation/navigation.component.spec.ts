@@ -461,6 +461,7 @@ describe('NavigationComponent', () => {
 
     const cancelWith = async (frame: Frame, answer: 'Ja' | 'Nein'): Promise<void> => {
       await (await frame.loader.getHarness(MatButtonHarness.with({ text: /Abbrechen/ }))).click();
+      await vi.dynamicImportSettled();
       const dialog = await frame.loader.getHarness(MatDialogHarness);
       await (await dialog.getHarness(MatButtonHarness.with({ text: answer }))).click();
       await frame.closed();
@@ -548,6 +549,7 @@ describe('NavigationComponent', () => {
         MatMenuHarness.with({ triggerText: 'Max Mustermann' }),
       );
       await menu.clickItem({ text: 'Standortwechsel' });
+      await vi.dynamicImportSettled();
       expect(open.mock.calls[0].slice(0, 1)).toEqual([SetLocationDialog]);
       expect(open.mock.calls[0][1]).toMatchObject({
         width: '400px',
@@ -559,6 +561,7 @@ describe('NavigationComponent', () => {
       open.mockRestore();
     };
     const answer = async (frame: Frame, title: string, button: 'Ja' | 'Nein'): Promise<void> => {
+      await vi.dynamicImportSettled();
       const dialog = await frame.loader.getHarness(MatDialogHarness);
       expect(await dialog.getTitleText()).toBe(title);
       await (await dialog.getHarness(MatButtonHarness.with({ text: button }))).click();
@@ -652,6 +655,7 @@ describe('NavigationComponent', () => {
       await frame.navigate('/participationList/4711');
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
       frame.fixture.nativeElement.querySelector('.qr-code').click();
+      await vi.dynamicImportSettled();
       expect(open.mock.calls[0][1]).toMatchObject({
         panelClass: 'qr-code-dialog',
         disableClose: true,

@@ -29,21 +29,14 @@ import {
 } from 'rxjs';
 import { packageInfo } from '../../../environments/build-settings';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
-import {
-  CancelParticipationDialog,
-  CancelParticipationDialogData,
-} from '../../pages/participation-completion/cancel-participation-dialog/cancel-participation-dialog.component';
-import {
-  SetLocationDialog,
-  SetLocationDialogData,
-} from '../../pages/login/set-location-dialog/set-location-dialog.component';
+import { openSetLocationDialog } from '../../pages/login/set-location-dialog/open-set-location-dialog.helper';
+import { openCancelParticipationDialog } from '../../pages/participation-completion/cancel-participation-dialog/open-cancel-participation-dialog.helper';
 import { CancelCertificate } from '../../shared/actions/certificates/cancel-certificate.action';
 import { RequestOpenSessions } from '../../shared/actions/certificates/request-open-sessions.action';
 import { ResetChosenEmployees } from '../../shared/actions/certificates/reset-chosen-employees.action';
 import { LogoutStart } from '../../shared/actions/user/logout-start.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
-import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
 import { HelperService } from '../../shared/helpers/helper.service';
 import { LanguageService } from '../../shared/helpers/language.service';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
@@ -65,11 +58,8 @@ import {
   SignatureStateModel,
 } from '../../shared/states/signature-state.model';
 import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
-import {
-  CancelContentDialog,
-  CancelContentDialogData,
-} from '../cancel-content-dialog/cancel-content-dialog.component';
-import { QRCodeDialog } from '../qr-code-dialog/qr-code-dialog.component';
+import { openCancelContentDialog } from '../cancel-content-dialog/open-cancel-content-dialog.helper';
+import { openQRCodeDialog } from '../qr-code-dialog/open-qr-code-dialog.helper';
 import {
   FrameScreen,
   frameScreenOf,
@@ -198,7 +188,7 @@ export class NavigationComponent implements OnDestroy {
 
   /** Opens the QR code of the current session; nothing follows its close. */
   showQRCode(): void {
-    this.dialog.open(QRCodeDialog, modalDialogConfig({ panelClass: 'qr-code-dialog' }));
+    openQRCodeDialog(this.dialog).subscribe();
   }
 
   /**
@@ -216,28 +206,18 @@ export class NavigationComponent implements OnDestroy {
   /** Offers the trainer's locations and changes to the one chosen. */
   showLocationDialog(): void {
     const locations = this.store.selectSnapshot(user.currentUser)?.locations ?? [];
-    this.dialog
-      .open<SetLocationDialog, SetLocationDialogData, Location>(
-        SetLocationDialog,
-        modalDialogConfig({
-          width: '400px',
-          panelClass: 'set-location-dialog',
-          data: { locations },
-        }),
-      )
-      .afterClosed()
-      .subscribe((location) => {
-        if (!location) {
-          return;
-        }
-        if (isPresentationUrl(this.router.url)) {
-          // Changing the location ends the presented session, so the cancel asks first.
-          this.cancelContent(location);
-        } else {
-          this.store.dispatch(new SetLocation(location, true));
-          this.store.dispatch(new RequestOpenSessions());
-        }
-      });
+    openSetLocationDialog(this.dialog, locations).subscribe((location) => {
+      if (!location) {
+        return;
+      }
+      if (isPresentationUrl(this.router.url)) {
+        // Changing the location ends the presented session, so the cancel asks first.
+        this.cancelContent(location);
+      } else {
+        this.store.dispatch(new SetLocation(location, true));
+        this.store.dispatch(new RequestOpenSessions());
+      }
+    });
   }
 
   /** Switches the language; the names are taken again once its dictionary is in use. */
@@ -320,16 +300,7 @@ export class NavigationComponent implements OnDestroy {
     const participationList = this.store.selectSnapshot(participation.participationList);
     const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)
       ?.certificate?.name;
-    this.dialog
-      .open<CancelParticipationDialog, CancelParticipationDialogData, true>(
-        CancelParticipationDialog,
-        modalDialogConfig({
-          width: '400px',
-          panelClass: 'cancel-content-dialog',
-          data: { certificateName, locationChange: location },
-        }),
-      )
-      .afterClosed()
+    openCancelParticipationDialog(this.dialog, { certificateName, locationChange: location })
       .pipe(filter((confirmed) => confirmed === true))
       .subscribe(() => this.leaveParticipation(participationList));
   }
@@ -360,16 +331,7 @@ export class NavigationComponent implements OnDestroy {
 
   private cancelPresentation(location: Location | undefined): void {
     const certificateName = this.store.selectSnapshot(certificate.chosenCertificate)?.name;
-    this.dialog
-      .open<CancelContentDialog, CancelContentDialogData, true>(
-        CancelContentDialog,
-        modalDialogConfig({
-          width: '400px',
-          panelClass: 'cancel-content-dialog',
-          data: { certificateName, locationChange: location },
-        }),
-      )
-      .afterClosed()
+    openCancelContentDialog(this.dialog, { certificateName, locationChange: location })
       .pipe(filter((confirmed) => confirmed === true))
       .subscribe(() => this.endPresentation(location));
   }

@@ -89,23 +89,50 @@ describe('QRCodeDialog', () => {
     {
       who: 'a participant',
       isLoggedin: false,
+      chosenSession: CHOSEN,
       downloadEmployeeList: false,
       link: false,
       spinner: false,
     },
-    { who: 'a trainer', isLoggedin: true, downloadEmployeeList: false, link: true, spinner: false },
+    {
+      who: 'a trainer',
+      isLoggedin: true,
+      chosenSession: CHOSEN,
+      downloadEmployeeList: false,
+      link: true,
+      spinner: false,
+    },
     {
       who: 'a trainer while the list is fetched',
       isLoggedin: true,
+      chosenSession: CHOSEN,
       downloadEmployeeList: true,
       link: false,
       spinner: true,
     },
+    // Without a PIN a tap would ask for the list of no session.
+    {
+      who: 'a trainer without a session',
+      isLoggedin: true,
+      chosenSession: undefined,
+      downloadEmployeeList: false,
+      link: false,
+      spinner: false,
+    },
+    {
+      who: 'a trainer without a session while a fetch is marked',
+      isLoggedin: true,
+      chosenSession: undefined,
+      downloadEmployeeList: true,
+      link: false,
+      spinner: false,
+    },
   ])(
     'offers $who the participants list: link $link, spinner $spinner',
-    async ({ isLoggedin, downloadEmployeeList, link, spinner }) => {
-      patch(isLoggedin, { chosenSession: CHOSEN, downloadEmployeeList });
+    async ({ isLoggedin, chosenSession, downloadEmployeeList, link, spinner }) => {
+      patch(isLoggedin, { chosenSession, downloadEmployeeList });
       const { loader } = await open();
+      expect(overlay().querySelector('.participants-list') !== null).toBe(link || spinner);
       expect(text('.participants-list .link') === 'Teilnehmerliste Session 4711').toBe(link);
       expect(overlay().querySelector('img[src="assets/images/pdf_icon.svg"]') !== null).toBe(link);
       const spinners = await loader.getAllHarnesses(MatProgressSpinnerHarness);

@@ -7,13 +7,12 @@ import { NgxsModule, Store } from '@ngxs/store';
 import { lastValueFrom } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { DEMO_TRAINER_PASSWORD } from '../../../../dev-backend/src/seed/users.seed';
-import { RunningStandIn, startStandIn } from '../../../../dev-backend/src/testing/stand-in-client';
+import { useStandInForFile } from '../../../../dev-backend/src/testing/stand-in-for-file';
 import { AuthInterceptor } from '../../core/interceptors/authIntercpetor';
 import { RequestCertificateByPin } from '../../shared/actions/certificates/request-certificate-by-pin.action';
 import { LoginStart } from '../../shared/actions/user/login-start.action';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
 import { HelperService } from '../../shared/helpers/helper.service';
-import { Settings } from '../../shared/models/settings/settings.model';
 import { CertificateState } from '../../shared/states/certificate.state';
 import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
 import { UserState } from '../../shared/states/user.state';
@@ -26,27 +25,14 @@ const PIN = '418203';
 
 describe('QRCodeDialog with the participants list of the stand-in', () => {
   let store: Store;
-  let standIn: RunningStandIn;
-  const configuredHost = Settings.host;
-
-  // Test files share a worker, so the configuration may already be resolved: point it at the
-  // stand-in for this file only.
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    Object.defineProperty(Settings, 'host', { value: standIn.base, configurable: true });
-  });
-
-  afterAll(async () => {
-    Object.defineProperty(Settings, 'host', { value: configuredHost, configurable: true });
-    await standIn.close();
-  });
+  const standIn = useStandInForFile();
 
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
   beforeEach(async () => {
-    standIn.backend.reset();
+    standIn().backend.reset();
     TestBed.configureTestingModule({
       imports: [NgxsModule.forRoot([UserState, CertificateState]), NgxsEmitPluginModule.forRoot()],
       providers: [
@@ -103,7 +89,7 @@ describe('QRCodeDialog with the participants list of the stand-in', () => {
   it('offers the link again when the list cannot be fetched', async () => {
     const saveBlob = vi.spyOn(HelperService, 'saveBlob');
     const { loader } = await open();
-    const sessions = standIn.backend.db().sessions;
+    const sessions = standIn().backend.db().sessions;
     sessions.sessions = sessions.sessions.filter((session) => session.pincode !== PIN);
 
     area()?.click();

@@ -13,7 +13,7 @@ import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
     [class.logged-in]="isLoggedin()"
     [innerHTML]="'imprint.text' | translate | safeHtml"
   ></div>`,
-  styleUrl: './imprint.component.scss',
+  styleUrl: '../legal-text.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImprintComponent {

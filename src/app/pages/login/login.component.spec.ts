@@ -179,6 +179,7 @@ describe('LoginComponent', () => {
       await build();
       arrange({ currentUser: userWith(locations) });
       await fixture.whenStable();
+      await vi.dynamicImportSettled();
       const dialog = await documentLoader.getHarness(MatDialogHarness);
       expect(await dialog.getTitleText()).toBe('Standort');
       expect(await dialog.getContentText()).toContain(shown);
@@ -188,6 +189,7 @@ describe('LoginComponent', () => {
     it('opens at once when the page is built while a user record is held', async () => {
       arrange({ currentUser: userWith([{ id: 1, name: 'Werk Nord' }]) });
       await build();
+      await vi.dynamicImportSettled();
       expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toHaveLength(1);
       await (await documentLoader.getHarness(MatButtonHarness.with({ text: 'Abbrechen' }))).click();
     });
@@ -197,6 +199,7 @@ describe('LoginComponent', () => {
       const user = userWith([{ id: 1, name: 'Werk Nord' }]);
       arrange({ currentUser: user });
       await fixture.whenStable();
+      await vi.dynamicImportSettled();
       await (await documentLoader.getHarness(MatButtonHarness.with({ text: 'Ok' }))).click();
       // The result arrives once the dialog's closing animation has ended.
       await vi.waitFor(() => expect(sent).toHaveLength(1));
@@ -205,6 +208,7 @@ describe('LoginComponent', () => {
 
       arrange({ currentUser: userWith([{ id: 2, name: 'Werk Süd' }]) });
       await fixture.whenStable();
+      await vi.dynamicImportSettled();
       await (await documentLoader.getHarness(MatButtonHarness.with({ text: 'Abbrechen' }))).click();
       await vi.waitFor(async () =>
         expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]),
@@ -219,6 +223,7 @@ describe('LoginComponent', () => {
         location: Location.fromJSON({ id: 1, name: 'Werk Nord' }),
       });
       await fixture.whenStable();
+      await vi.dynamicImportSettled();
       expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]);
     });
   });

@@ -20,15 +20,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { LoginStart } from '../../shared/actions/user/login-start.action';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
-import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
 import { LanguageService } from '../../shared/helpers/language.service';
 import { Location } from '../../shared/models/location/location.model';
 import { User } from '../../shared/models/user/user.model';
 import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
-import {
-  SetLocationDialog,
-  SetLocationDialogData,
-} from './set-location-dialog/set-location-dialog.component';
+import { openSetLocationDialog } from './set-location-dialog/open-set-location-dialog.helper';
 
 /** The longest user name and password the form takes. */
 const MAX_CREDENTIAL_LENGTH = 60;
@@ -128,20 +124,10 @@ export class LoginComponent {
   }
 
   private openLocationDialog(locations: Location[]): void {
-    this.dialog
-      .open<SetLocationDialog, SetLocationDialogData, Location>(
-        SetLocationDialog,
-        modalDialogConfig({
-          width: '400px',
-          panelClass: 'set-location-dialog',
-          data: { locations },
-        }),
-      )
-      .afterClosed()
-      .subscribe((location) => {
-        if (location) {
-          this.store.dispatch(new SetLocation(location));
-        }
-      });
+    openSetLocationDialog(this.dialog, locations).subscribe((location) => {
+      if (location) {
+        this.store.dispatch(new SetLocation(location));
+      }
+    });
   }
 }

@@ -6,3 +6,6 @@ export const BAD_HAPPENED = 'Something bad happened; please try again later.';
 
 /** The failure text of the participant, sign-off and employee-certificate requests (two blanks). */
 export const BAD_HAPPENED_TWO_BLANKS = 'Something bad happened; please try again  later.';
+
+/** The message of the failure raised by an answer of the wrong form. */
+export const INVALID_DATA = 'Invalid Data';

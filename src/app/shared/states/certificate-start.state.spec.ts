@@ -69,7 +69,7 @@ describe('CertificateState: session start, cancel and finish', () => {
     vi.restoreAllMocks();
   });
 
-  it('posts the ids of a start, then opens the first dialog and looks the new session up', () => {
+  it('posts the ids of a start, then opens the first dialog and looks the new session up', async () => {
     bed.arrange({ certificate: { chosenCertificate: chosen } });
 
     bed.store.dispatch(new StartCertificate(3, [Employee.fromJSON({ id: 2 }), anna]));
@@ -85,6 +85,7 @@ describe('CertificateState: session start, cancel and finish', () => {
     expect(bed.slice().chosenCertificate).not.toBe(chosen);
     expect(bed.slice().chosenCertificate).toMatchObject({ id: 3, pin: 4711 });
     expect(chosen.pin).toBeUndefined();
+    await bed.dialogs.settle();
     expect(bed.dialogs.opened.map(({ component, config }) => [component, config])).toEqual([
       [
         TrainerParticipationDialog,
@@ -100,7 +101,7 @@ describe('CertificateState: session start, cancel and finish', () => {
     bed.http.expectOne((request) => request.url.endsWith('/4711/certificate')).flush({ id: 5 });
   });
 
-  it('a failed start leaves the start button usable and opens no dialog', () => {
+  it('a failed start leaves the start button usable and opens no dialog', async () => {
     bed.arrange({ certificate: { chosenCertificate: chosen } });
 
     bed.store.dispatch(new StartCertificate(3, [anna], [Resource.fromJSON({ id: 10 })]));
@@ -110,6 +111,7 @@ describe('CertificateState: session start, cancel and finish', () => {
 
     expect(bed.slice()).toMatchObject({ requestSession: false, loading: false });
     expect(bed.slice().error).toBeDefined();
+    await bed.dialogs.settle();
     expect(bed.dialogs.opened).toEqual([]);
   });
 
@@ -163,7 +165,7 @@ describe('CertificateState: session start, cancel and finish', () => {
       { continued: true, first: { logout: true }, device: true, sent: [finish(true)] },
     ])(
       'continued $continued, first dialog $first, device dialog $device',
-      ({ continued, first, device, sent }) => {
+      async ({ continued, first, device, sent }) => {
         bed.arrange({ certificate: { chosenCertificate: chosen, selectedEmployees: [anna] } });
         bed.store.dispatch(new StartCertificateSuccess('A1', continued));
         bed.http
@@ -171,12 +173,15 @@ describe('CertificateState: session start, cancel and finish', () => {
           .flush({ id: 5, pincode: 'A1' });
         const before = bed.dispatched.length;
 
+        await bed.dialogs.settle();
         bed.dialogs.last().close(first);
         if (device !== null) {
           expect(bed.slice().indoctrinationCheck).toBe(true);
+          await bed.dialogs.settle();
           bed.dialogs.last().close(device);
         }
         if (device === false) {
+          await bed.dialogs.settle();
           bed.dialogs.last().close();
         }
 
@@ -185,7 +190,7 @@ describe('CertificateState: session start, cancel and finish', () => {
       },
     );
 
-    it('opens the device dialog 550 px wide and the QR code without width, all modal', () => {
+    it('opens the device dialog 550 px wide and the QR code without width, all modal', async () => {
       bed.arrange({
         certificate: {
           chosenCertificate: chosen,
@@ -194,8 +199,11 @@ describe('CertificateState: session start, cancel and finish', () => {
       });
       bed.store.dispatch(new StartCertificateSuccess('A1'));
 
+      await bed.dialogs.settle();
       bed.dialogs.last().close({ logout: true });
+      await bed.dialogs.settle();
       bed.dialogs.last().close(false);
+      await bed.dialogs.settle();
 
       const [, device, qrCode] = bed.dialogs.opened;
       expect(device.component).toBe(FinishCertificateDialog);
@@ -217,7 +225,7 @@ describe('CertificateState: session start, cancel and finish', () => {
       bed.http.match(() => true);
     });
 
-    it('backing out of a continued session deletes nothing and empties the employee lists once the session is back', () => {
+    it('backing out of a continued session deletes nothing and empties the employee lists once the session is back', async () => {
       bed.arrange({
         certificate: {
           chosenCertificate: chosen,
@@ -232,6 +240,7 @@ describe('CertificateState: session start, cancel and finish', () => {
         .expectOne((request) => request.url.endsWith('/A1/certificate'))
         .flush({ id: 5, pincode: 'A1' });
 
+      await bed.dialogs.settle();
       bed.dialogs.last().close();
       expect(bed.slice().requestEmployees).toEqual([anna]);
       bed.http

@@ -11,6 +11,7 @@ import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { Actions, ActionStatus, NgxsModule, State, Store } from '@ngxs/store';
 import { TranslationObject } from '@ngx-translate/core';
 import { filter, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { AuthInterceptor } from '../../core/interceptors/authIntercpetor';
 import { Location } from '../models/location/location.model';
@@ -44,7 +45,10 @@ export interface OpenedDialog {
   close(result?: unknown): void;
 }
 
-/** A dialog service whose dialogs stay open until the test closes them. */
+/**
+ * A dialog service whose dialogs stay open until the test closes them. The store loads its
+ * dialogs on first use, so a test awaits `settle()` before it looks for one.
+ */
 export class DialogStub {
   /** The dialogs opened so far, in order. */
   readonly opened: OpenedDialog[] = [];
@@ -61,6 +65,11 @@ export class DialogStub {
       },
     });
     return { afterClosed: () => closed };
+  }
+
+  /** Waits until the dialogs whose components are still being loaded have opened. */
+  settle(): Promise<void> {
+    return vi.dynamicImportSettled();
   }
 
   /** The dialog opened last. */

@@ -1,5 +1,4 @@
-import { ComponentType } from '@angular/cdk/portal';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, NgZone } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { EmitterAction, EmitterService, Receiver } from '@ngxs-labs/emitter';
@@ -19,16 +18,6 @@ import {
   Subscription,
   takeUntil,
 } from 'rxjs';
-import { QRCodeDialog } from '../../components/qr-code-dialog/qr-code-dialog.component';
-import {
-  TrainerParticipationDialog,
-  TrainerParticipationDialogData,
-  TrainerParticipationDialogResult,
-} from '../../pages/certificates/trainer-participation-dialog/trainer-participation-dialog.component';
-import {
-  FinishCertificateDialog,
-  FinishCertificateDialogData,
-} from '../../pages/show-certificate/finish-certificate-dialog/finish-certificate-dialog.component';
 import { AddPreselectedEmployees } from '../actions/certificates/add-preselected-employees.action';
 import { CancelCertificateFailure } from '../actions/certificates/cancel-certificate-failure.action';
 import { CancelCertificateSuccess } from '../actions/certificates/cancel-certificate-success.action';
@@ -90,53 +79,53 @@ import { ShowGlobalNotification } from '../actions/notifications/show-global-not
 import { ResetReadySessionsFilter } from '../actions/signatures/reset-ready-sessions-filter.action';
 import { SetReadySessionsFilter } from '../actions/signatures/set-ready-sessions-filter.action';
 import { LogoutStart } from '../actions/user/logout-start.action';
-import { ApiEndpoint } from '../helpers/api-endpoint.enum';
-import { apiUrl } from '../helpers/api-url.helper';
-import { authorizationHeaders, AuthorizationKind } from '../helpers/authorization.helper';
 import {
-  employeesForResources,
   employeesWithoutSession,
   hasId,
   keepOffered,
-  resourcesForEmployees,
   withAppended,
   withoutItem,
 } from '../helpers/cross-filter.helper';
-import { currentTokenText } from '../helpers/current-token.helper';
-import { modalDialogConfig, ModalDialogOptions } from '../helpers/dialog-config.helper';
 import { isPersonalisedText, withEmployeeText } from '../helpers/employee-text.helper';
-import { headerInteger } from '../helpers/header-integer.helper';
 import { HelperService } from '../helpers/helper.service';
-import { convertListAnswer } from '../helpers/list-answer.helper';
-import { sortEmployeesByName, sortResourcesByName } from '../helpers/name-order.helper';
+import { sortEmployeesByName } from '../helpers/name-order.helper';
 import { navigateTo } from '../helpers/navigate.helper';
 import { NavigationPath } from '../helpers/navigation-path.enum';
-import { buildQueryParams, FixedQueryEntry } from '../helpers/query-params.helper';
 import { copyRecord } from '../helpers/record-copy.helper';
 import { failRequest, toRequestFailure } from '../helpers/request-failure.helper';
+import { settleRequest } from '../helpers/request-outcome.helper';
 import { BAD_HAPPENED } from '../helpers/request-texts';
-import {
-  noPermissionNoticeKey,
-  REQUESTED_SESSION_STATUSES,
-  splitSessions,
-} from '../helpers/session-lists.helper';
-import {
-  deviceChoiceStep,
-  participationChoiceStep,
-  singleParticipant,
-  StartChainStep,
-} from '../helpers/start-chain.helper';
+import { noPermissionNoticeKey, splitSessions } from '../helpers/session-lists.helper';
 import { Resource } from '../models/assignment/resource.model';
-import { ConcreteCertificateStatusEnum } from '../models/certificate/concrete-certificate-status-enum';
 import { Certificate } from '../models/certificate/certificate.model';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
 import { Department } from '../models/department/department.model';
 import { Employee } from '../models/employee/employee.model';
-import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
-import { JsonObject } from '../models/json/json.model';
-import { Participation } from '../models/participation/participation.model';
+import { getCertificates } from './certificate/certificate-list.requests';
+import {
+  employeesOfferedForSelection,
+  preselectionAdded,
+  resourcesOfferedForSelection,
+} from './certificate/certificate-selection.patches';
+import {
+  getCertificate,
+  getCertificateEmployees,
+  getCertificateResources,
+} from './certificate/chosen-certificate.requests';
+import { getEmployeeTextByPin, getSessionByPin } from './certificate/pin.requests';
+import {
+  deleteSession,
+  postSessionStart,
+  putSessionStatus,
+} from './certificate/session-lifecycle.requests';
+import {
+  getParticipantsPdf,
+  getSession,
+  getSessionParticipations,
+  getSessions,
+} from './certificate/session.requests';
+import { SessionStartChain } from './certificate/session-start-chain';
 import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from './certificate-state.model';
-import { EMPLOYEE_DEPARTMENT_STATE_TOKEN } from './employee-department-state.model';
 import { USER_STATE_TOKEN } from './user-state.model';
 
 /** The context of the handlers and receivers of the slice `certificate`. */
@@ -148,8 +137,12 @@ const PARTICIPANT_POLL_MS = 10000;
 /** How long the notice that refuses to open a session stays, in ms. */
 const NOTICE_DURATION_MS = 10000;
 
-/** The message of the failure raised by an answer of the wrong form. */
-const INVALID_DATA = 'Invalid Data';
+/** Both session lists dropped, and no sessions request running. */
+const NO_SESSION_LISTS: Partial<CertificateStateModel> = {
+  openSessions: undefined,
+  readySessions: undefined,
+  readySessionsLoading: false,
+};
 
 /** Owns the slice `certificate`: the catalogue, the chosen certificate, the sessions and the lookups by PIN. */
 @State<CertificateStateModel>({
@@ -181,13 +174,15 @@ export class CertificateState implements NgxsOnInit {
   private readonly ngUnsubscribe$ = new Subject<void>();
   /** Fires to abandon an eligible-employees request still running. */
   private readonly certificateEmployeesSuperseded$ = new Subject<void>();
+  /** The dialogs that follow a session start. */
+  private readonly startChain: SessionStartChain;
 
   constructor(
-    private readonly dialog: MatDialog,
+    dialog: MatDialog,
     _helperService: HelperService,
     http: HttpClient,
     store: Store,
-    private readonly ngZone: NgZone,
+    ngZone: NgZone,
     emitter: EmitterService,
     translate: TranslateService,
   ) {
@@ -195,6 +190,9 @@ export class CertificateState implements NgxsOnInit {
     CertificateState.store = store;
     CertificateState.emitter = emitter;
     CertificateState.translate = translate;
+    this.startChain = new SessionStartChain(dialog, ngZone, () =>
+      emitter.action(CertificateState.cancelSessionContinuation).emit(),
+    );
   }
 
   /** Whether a session can be started with the selections still offered. */
@@ -220,50 +218,6 @@ export class CertificateState implements NgxsOnInit {
     return state.chosenSession;
   }
 
-  /** The certificate-list query: the fixed entries, then `filter` with every value unchanged. */
-  static getFilters(state: CertificateStateModel, fixed: readonly FixedQueryEntry[]): HttpParams {
-    return buildQueryParams(fixed, state.filter, { upperCaseSortDirection: false });
-  }
-
-  /** The eligible-employees query: the fixed entries, then `certificateEmployeesFilter`. */
-  static getCertificateEmployeesFilters(
-    state: CertificateStateModel,
-    fixed: readonly FixedQueryEntry[],
-  ): HttpParams {
-    return buildQueryParams(fixed, state.certificateEmployeesFilter, {
-      upperCaseSortDirection: true,
-    });
-  }
-
-  /** The participants query: the fixed entries, then `sessionEmployeesFilter`. */
-  static getSessionEmployeesFilters(
-    state: CertificateStateModel,
-    fixed: readonly FixedQueryEntry[],
-  ): HttpParams {
-    return buildQueryParams(fixed, state.sessionEmployeesFilter, { upperCaseSortDirection: true });
-  }
-
-  /** The sessions query: the fixed entries, then `readySessionsFilter`. */
-  static getReadySessionsFilters(
-    state: CertificateStateModel,
-    fixed: readonly FixedQueryEntry[],
-  ): HttpParams {
-    return buildQueryParams(fixed, state.readySessionsFilter, { upperCaseSortDirection: true });
-  }
-
-  /** The `Authorization` header of a request of the given kind, with the token held now. */
-  private static headers(kind: AuthorizationKind): HttpHeaders {
-    return authorizationHeaders(kind, currentTokenText(CertificateState.store));
-  }
-
-  /** The id of the current employee department, when one is chosen rather than all. */
-  private static employeeDepartmentId(): string | undefined {
-    const current = CertificateState.store.selectSnapshot(
-      EMPLOYEE_DEPARTMENT_STATE_TOKEN,
-    ).currentEmployeeDepartment;
-    return EmployeeDepartment.isEmployeeDepartment(current) ? String(current.id) : undefined;
-  }
-
   /** Runs `filterResources` through the receiver facility. */
   private static runFilterResources(): Observable<void> {
     return CertificateState.emitter.action(CertificateState.filterResources).emit();
@@ -287,37 +241,20 @@ export class CertificateState implements NgxsOnInit {
       return EMPTY;
     }
     ctx.patchState({ error: undefined, loading: true });
-    const state = ctx.getState();
-    const params = CertificateState.getFilters(state, [
-      ['active', 'true'],
-      ['location', location.name],
-      ['status', 'Published'],
-      ['department', state.chosenDepartment?.name],
-      ['employeeDepartmentId', CertificateState.employeeDepartmentId()],
-      ['sortfield', action.sortfield],
-    ]);
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    return CertificateState.http
-      .get<unknown>(apiUrl(ApiEndpoint.Certificate), { observe: 'response', headers, params })
-      .pipe(
-        takeUntil(this.ngUnsubscribe$),
-        map(
-          (response) =>
-            new RequestCertificatesSuccess(
-              convertListAnswer(response.body, Certificate.fromJSON),
-              headerInteger(response.headers, 'x-current-page'),
-              headerInteger(response.headers, 'x-total-pages'),
-              headerInteger(response.headers, 'x-entity-count'),
-              ctx.getState().filter,
-            ),
+    return settleRequest(
+      getCertificates(
+        CertificateState.http,
+        CertificateState.store,
+        ctx.getState(),
+        action,
+        location,
+      ).pipe(takeUntil(this.ngUnsubscribe$)),
+      (failure) => ctx.dispatch(new RequestCertificatesFailure(failure)),
+      ({ certificates, page, pages, count }) =>
+        ctx.dispatch(
+          new RequestCertificatesSuccess(certificates, page, pages, count, ctx.getState().filter),
         ),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) =>
-            ctx.dispatch(new RequestCertificatesFailure(failure)),
-          ),
-        ),
-        mergeMap((success) => ctx.dispatch(success)),
-      );
+    );
   }
 
   /** Stores the certificate list, grouped by category name as well. */
@@ -380,23 +317,12 @@ export class CertificateState implements NgxsOnInit {
   @Action(RequestCertificate)
   requestCertificate(ctx: Ctx, action: RequestCertificate): Observable<void> {
     ctx.patchState({ error: undefined });
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    return CertificateState.http
-      .get<JsonObject>(apiUrl(ApiEndpoint.Certificate, {}, action.certificateId), {
-        observe: 'response',
-        headers,
-      })
-      .pipe(
-        map((response) => Certificate.fromJSON(response.body as JsonObject)),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) =>
-            ctx.dispatch(new RequestCertificateFailure(failure)),
-          ),
-        ),
-        mergeMap((certificate) =>
-          ctx.dispatch(new RequestCertificateSuccess(certificate, action.fromEmployees)),
-        ),
-      );
+    return settleRequest(
+      getCertificate(CertificateState.http, CertificateState.store, action),
+      (failure) => ctx.dispatch(new RequestCertificateFailure(failure)),
+      (certificate) =>
+        ctx.dispatch(new RequestCertificateSuccess(certificate, action.fromEmployees)),
+    );
   }
 
   /** Fetches the resources of a certificate with a resource type, then chooses the certificate. */
@@ -455,20 +381,15 @@ export class CertificateState implements NgxsOnInit {
   requestCertificateEmployees(ctx: Ctx, action: RequestCertificateEmployees): Observable<void> {
     this.certificateEmployeesSuperseded$.next();
     ctx.patchState({ error: undefined, certificateEmployeesLoading: true });
-    const params = CertificateState.getCertificateEmployeesFilters(ctx.getState(), [
-      ['employeedepartmentid', CertificateState.employeeDepartmentId()],
-    ]);
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    const url = apiUrl(ApiEndpoint.CertificateEmployees, { certificateId: action.certificateId });
-    return CertificateState.http.get<unknown>(url, { observe: 'response', headers, params }).pipe(
-      takeUntil(this.certificateEmployeesSuperseded$),
-      map((response) => convertListAnswer(response.body, Employee.fromJSON)),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new RequestCertificateEmployeesFailure(failure)),
-        ),
-      ),
-      mergeMap((employees) => {
+    return settleRequest(
+      getCertificateEmployees(
+        CertificateState.http,
+        CertificateState.store,
+        ctx.getState(),
+        action,
+      ).pipe(takeUntil(this.certificateEmployeesSuperseded$)),
+      (failure) => ctx.dispatch(new RequestCertificateEmployeesFailure(failure)),
+      (employees) => {
         const state = ctx.getState();
         if (String(state.chosenCertificate?.id) !== action.certificateId) {
           ctx.patchState({ certificateEmployeesLoading: false });
@@ -477,7 +398,7 @@ export class CertificateState implements NgxsOnInit {
         return ctx.dispatch(
           new RequestCertificateEmployeesSuccess(employees, state.certificateEmployeesFilter),
         );
-      }),
+      },
     );
   }
 
@@ -540,14 +461,12 @@ export class CertificateState implements NgxsOnInit {
   /** Selects the offered employees of a pending preselection, once, and scrolls to the last. */
   @Action(AddPreselectedEmployees)
   addPreselectedEmployees(ctx: Ctx): void {
-    const { preselectedEmployees, filteredEmployees, selectedEmployees } = ctx.getState();
+    const state = ctx.getState();
+    const { preselectedEmployees } = state;
     if (!preselectedEmployees) {
       return;
     }
-    const preselected = (filteredEmployees ?? []).filter(
-      (employee) => employee.id !== undefined && preselectedEmployees.includes(employee.id),
-    );
-    ctx.patchState({ selectedEmployees: [...(selectedEmployees ?? []), ...preselected] });
+    ctx.patchState(preselectionAdded(state, preselectedEmployees));
     ctx.dispatch(new ReSetPreselectedEmployees());
     CertificateState.runFilterResources();
     const lastId = preselectedEmployees.at(-1);
@@ -568,17 +487,7 @@ export class CertificateState implements NgxsOnInit {
     ctx: Ctx,
     { payload: certificate }: EmitterAction<Certificate>,
   ): Observable<void> {
-    const params = buildQueryParams(
-      [['employeedepartmentid', CertificateState.employeeDepartmentId()]],
-      undefined,
-      { upperCaseSortDirection: false },
-    );
-    const headers = CertificateState.headers(AuthorizationKind.Token);
-    const url = apiUrl(ApiEndpoint.Certificate, {}, String(certificate.id)) + '/resources';
-    return CertificateState.http.get<unknown>(url, { observe: 'response', headers, params }).pipe(
-      map((response) =>
-        sortResourcesByName(convertListAnswer(response.body, Resource.fromJSON, INVALID_DATA)),
-      ),
+    return getCertificateResources(CertificateState.http, CertificateState.store, certificate).pipe(
       catchError((error: unknown) => failRequest(error, BAD_HAPPENED)),
       mergeMap((resources) => {
         // An answer for a certificate chosen earlier belongs to no list shown now.
@@ -598,33 +507,13 @@ export class CertificateState implements NgxsOnInit {
   /** Offers the resources for which every selected employee is eligible. */
   @Receiver({ type: '[Certificates] filterResources' })
   static filterResources(ctx: Ctx): void {
-    const { selectedEmployees, requestResources, selectedResources } = ctx.getState();
-    if (!selectedEmployees?.length) {
-      ctx.patchState({ filteredResources: [...(requestResources ?? [])] });
-      return;
-    }
-    const offered = sortResourcesByName(
-      resourcesForEmployees(requestResources ?? [], selectedEmployees),
-    );
-    ctx.patchState({
-      filteredResources: offered,
-      selectedResources: keepOffered(offered, selectedResources),
-    });
+    ctx.patchState(resourcesOfferedForSelection(ctx.getState()));
   }
 
   /** Offers the employees eligible for every selected resource. */
   @Receiver({ type: '[Certificates] filterEmployees' })
   static filterEmployees(ctx: Ctx): void {
-    const { selectedResources, requestEmployees, selectedEmployees } = ctx.getState();
-    if (!selectedResources.length) {
-      ctx.patchState({ filteredEmployees: [...(requestEmployees ?? [])] });
-      return;
-    }
-    const offered = employeesForResources(requestEmployees ?? [], selectedResources);
-    ctx.patchState({
-      filteredEmployees: offered,
-      selectedEmployees: keepOffered(offered, selectedEmployees),
-    });
+    ctx.patchState(employeesOfferedForSelection(ctx.getState()));
   }
 
   /** Selects none, or every offered employee still due without a session; then narrows the resources. */
@@ -702,18 +591,10 @@ export class CertificateState implements NgxsOnInit {
   @Action(RequestCertificateByPin)
   requestCertificateByPin(ctx: Ctx, action: RequestCertificateByPin): Observable<void> {
     ctx.patchState({ pinError: undefined, loading: true });
-    const headers = CertificateState.headers(AuthorizationKind.None);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificateByPin, {
-      certificatePin: action.certificatePin,
-    });
-    return CertificateState.http.get<JsonObject>(url, { observe: 'response', headers }).pipe(
-      map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new RequestCertificateByPinFailure(failure)),
-        ),
-      ),
-      mergeMap((session) => ctx.dispatch(new RequestCertificateByPinSuccess(session))),
+    return settleRequest(
+      getSessionByPin(CertificateState.http, action),
+      (failure) => ctx.dispatch(new RequestCertificateByPinFailure(failure)),
+      (session) => ctx.dispatch(new RequestCertificateByPinSuccess(session)),
     );
   }
 
@@ -748,26 +629,10 @@ export class CertificateState implements NgxsOnInit {
     action: RequestEmployeeCertificateByPin,
   ): Observable<void> {
     ctx.patchState({ pinError: undefined, loading: true });
-    const headers = CertificateState.headers(AuthorizationKind.None);
-    const url = apiUrl(ApiEndpoint.EmployeeConcreteCertificateByPin, {
-      certificatePin: action.certificatePin,
-      participationId: action.participationId,
-    });
-    return CertificateState.http.get<unknown>(url, { observe: 'response', headers }).pipe(
-      map((response) => {
-        if (typeof response.body !== 'string') {
-          throw new Error(INVALID_DATA);
-        }
-        return response.body;
-      }),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new RequestEmployeeCertificateByPinFailure(failure)),
-        ),
-      ),
-      mergeMap((employeeText) =>
-        ctx.dispatch(new RequestEmployeeCertificateByPinSuccess(employeeText)),
-      ),
+    return settleRequest(
+      getEmployeeTextByPin(CertificateState.http, action),
+      (failure) => ctx.dispatch(new RequestEmployeeCertificateByPinFailure(failure)),
+      (employeeText) => ctx.dispatch(new RequestEmployeeCertificateByPinSuccess(employeeText)),
     );
   }
 
@@ -799,26 +664,10 @@ export class CertificateState implements NgxsOnInit {
   @Action(StartCertificate)
   startCertificate(ctx: Ctx, action: StartCertificate): Observable<void> {
     ctx.patchState({ error: undefined, requestSession: true });
-    const body = {
-      employees: action.employees.map((employee) => employee.id),
-      resources: action.resources.map((resource) => resource.id),
-    };
-    const headers = CertificateState.headers(AuthorizationKind.Token);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.certificateId));
-    return CertificateState.http.post<unknown>(url, body, { observe: 'response', headers }).pipe(
-      map((response) => {
-        const pin = response.body;
-        if (typeof pin !== 'string' && typeof pin !== 'number') {
-          throw new Error(INVALID_DATA);
-        }
-        return pin;
-      }),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new StartCertificateFailure(failure)),
-        ),
-      ),
-      mergeMap((pin) => ctx.dispatch(new StartCertificateSuccess(pin, false))),
+    return settleRequest(
+      postSessionStart(CertificateState.http, CertificateState.store, action),
+      (failure) => ctx.dispatch(new StartCertificateFailure(failure)),
+      (pin) => ctx.dispatch(new StartCertificateSuccess(pin, false)),
     );
   }
 
@@ -834,97 +683,7 @@ export class CertificateState implements NgxsOnInit {
       loading: false,
       requestSession: false,
     });
-    const choice$ = this.openDialog<
-      TrainerParticipationDialogData,
-      TrainerParticipationDialogResult
-    >(TrainerParticipationDialog, {
-      width: '400px',
-      data: { certificateName: certificate?.name, certificatePin },
-    });
-    ctx.dispatch(new RequestCertificateByPin(certificatePin));
-    choice$.subscribe((result) => {
-      const step = participationChoiceStep(result, isContinuedSession);
-      if (step === StartChainStep.CancelContinuation || step === StartChainStep.CancelSession) {
-        this.backOutOfStart(ctx, step, certificatePin);
-        return;
-      }
-      ctx.patchState({ indoctrinationCheck: result?.logout });
-      if (step === StartChainStep.PresentTogether) {
-        ctx.dispatch(navigateTo(NavigationPath.ShowCertificate, String(certificate?.id)));
-        return;
-      }
-      const employee = singleParticipant(ctx.getState().selectedEmployees);
-      this.openDialog<FinishCertificateDialogData, boolean>(FinishCertificateDialog, {
-        width: '550px',
-        data: { certificatePin },
-      }).subscribe((device) =>
-        this.afterDeviceChoice(
-          ctx,
-          deviceChoiceStep(device, isContinuedSession),
-          certificatePin,
-          employee,
-          certificate,
-        ),
-      );
-    });
-  }
-
-  /** The last step of the start chain, once the device has been chosen. */
-  private afterDeviceChoice(
-    ctx: Ctx,
-    step: StartChainStep,
-    certificatePin: string | number,
-    employee: Employee | undefined,
-    certificate: Certificate | undefined,
-  ): void {
-    if (step === StartChainStep.CancelContinuation || step === StartChainStep.CancelSession) {
-      this.backOutOfStart(ctx, step, certificatePin);
-      return;
-    }
-    const indoctrinationCheck = ctx.getState().indoctrinationCheck ?? false;
-    const thisDevice = step === StartChainStep.ThisDevice;
-    ctx.dispatch(
-      new FinishCertificate(
-        certificatePin,
-        ConcreteCertificateStatusEnum.SignaturesCollection,
-        thisDevice,
-        false,
-        employee,
-        indoctrinationCheck,
-      ),
-    );
-    if (thisDevice) {
-      return;
-    }
-    this.openDialog(QRCodeDialog, { panelClass: 'qr-code-dialog' }).subscribe(() => {
-      ctx.dispatch(new RequestCertificateEmployees(String(certificate?.id)));
-      ctx.dispatch(new RequestOpenSessions(true));
-      ctx.dispatch(new RequestCertificates());
-      ctx.dispatch(new SetSessionEmployeesFilter());
-      const sessionId = ctx.getState().certificateToParticipate?.id;
-      if (sessionId !== undefined) {
-        ctx.dispatch(new RequestSession(sessionId));
-      }
-    });
-  }
-
-  /** Backing out of the start chain: a continued session is shown again, a new one deleted. */
-  private backOutOfStart(ctx: Ctx, step: StartChainStep, certificatePin: string | number): void {
-    if (step === StartChainStep.CancelContinuation) {
-      CertificateState.emitter.action(CertificateState.cancelSessionContinuation).emit();
-    } else {
-      ctx.dispatch(new CancelCertificate(certificatePin));
-    }
-  }
-
-  /** Opens a modal dialog of the start chain where the screens take notice of it. */
-  private openDialog<D, R>(
-    component: ComponentType<unknown>,
-    options: ModalDialogOptions<D>,
-  ): Observable<R | undefined> {
-    return this.ngZone.run(() =>
-      this.dialog.open<unknown, D, R>(component, modalDialogConfig(options)).afterClosed(),
-    );
+    this.startChain.start({ ctx, certificate, certificatePin, isContinuedSession });
   }
 
   /** Stores the failure of a session start. */
@@ -951,15 +710,10 @@ export class CertificateState implements NgxsOnInit {
   @Action(CancelCertificate)
   cancelCertificate(ctx: Ctx, action: CancelCertificate): Observable<void> {
     ctx.patchState({ error: undefined });
-    const headers = CertificateState.headers(AuthorizationKind.Token);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin);
-    return CertificateState.http.delete<unknown>(url, { observe: 'response', headers }).pipe(
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new CancelCertificateFailure(failure)),
-        ),
-      ),
-      mergeMap(() => ctx.dispatch(new CancelCertificateSuccess())),
+    return settleRequest(
+      deleteSession(CertificateState.http, CertificateState.store, action),
+      (failure) => ctx.dispatch(new CancelCertificateFailure(failure)),
+      () => ctx.dispatch(new CancelCertificateSuccess()),
     );
   }
 
@@ -982,40 +736,22 @@ export class CertificateState implements NgxsOnInit {
   /** Moves a session to a new status with the resources selected now. */
   @Action(FinishCertificate)
   finishCertificate(ctx: Ctx, action: FinishCertificate): Observable<void> {
-    const resources = ctx.getState().selectedResources.map((resource) => ({ id: resource.id }));
     ctx.patchState({ error: undefined, loading: true });
-    const body = {
-      status: action.status,
-      indoctrinationCheck: action.indoctrinationCheck,
-      resources,
-    };
-    const params = buildQueryParams([['status', action.status]], undefined, {
-      upperCaseSortDirection: false,
-    });
-    const headers = CertificateState.headers(AuthorizationKind.Token);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin);
-    return CertificateState.http
-      .put<JsonObject>(url, body, { observe: 'response', headers, params })
-      .pipe(
-        map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) =>
-            ctx.dispatch(new FinishCertificateFailure(failure)),
+    return settleRequest(
+      putSessionStatus(CertificateState.http, CertificateState.store, ctx.getState(), action),
+      (failure) => ctx.dispatch(new FinishCertificateFailure(failure)),
+      (session) =>
+        ctx.dispatch(
+          new FinishCertificateSuccess(
+            action.logout,
+            action.certificatePin,
+            action.toSignature,
+            action.employee,
+            session,
+            action.indoctrinationCheck,
           ),
         ),
-        mergeMap((session) =>
-          ctx.dispatch(
-            new FinishCertificateSuccess(
-              action.logout,
-              action.certificatePin,
-              action.toSignature,
-              action.employee,
-              session,
-              action.indoctrinationCheck,
-            ),
-          ),
-        ),
-      );
+    );
   }
 
   /** Leads on after a finish: to the participant pages, the certificates or the signatures. */
@@ -1048,26 +784,11 @@ export class CertificateState implements NgxsOnInit {
     if (!action.refreshRequest) {
       ctx.patchState({ readySessionsLoading: true });
     }
-    const params = CertificateState.getReadySessionsFilters(ctx.getState(), [
-      ['location', CertificateState.store.selectSnapshot(USER_STATE_TOKEN).location?.name],
-      ['status', REQUESTED_SESSION_STATUSES],
-    ]);
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    return CertificateState.http
-      .get<unknown>(apiUrl(ApiEndpoint.ConcreteCertificate), {
-        observe: 'response',
-        headers,
-        params,
-      })
-      .pipe(
-        map((response) => convertListAnswer(response.body, ConcreteCertificate.fromJSON)),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) =>
-            ctx.dispatch(new RequestOpenSessionsFailure(failure)),
-          ),
-        ),
-        mergeMap((sessions) => ctx.dispatch(new RequestOpenSessionsSuccess(sessions))),
-      );
+    return settleRequest(
+      getSessions(CertificateState.http, CertificateState.store, ctx.getState()),
+      (failure) => ctx.dispatch(new RequestOpenSessionsFailure(failure)),
+      (sessions) => ctx.dispatch(new RequestOpenSessionsSuccess(sessions)),
+    );
   }
 
   /** Splits the sessions answer into the sessions in progress and those ready for signing. */
@@ -1079,21 +800,13 @@ export class CertificateState implements NgxsOnInit {
   /** Drops both session lists after a failed request; the failure is not stored. */
   @Action(RequestOpenSessionsFailure)
   requestOpenSessionsFailure(ctx: Ctx): void {
-    ctx.patchState({
-      openSessions: undefined,
-      readySessions: undefined,
-      readySessionsLoading: false,
-    });
+    ctx.patchState(NO_SESSION_LISTS);
   }
 
   /** Drops both session lists. */
   @Action(ResetOpenSessions)
   resetOpenSessions(ctx: Ctx): void {
-    ctx.patchState({
-      openSessions: undefined,
-      readySessions: undefined,
-      readySessionsLoading: false,
-    });
+    ctx.patchState(NO_SESSION_LISTS);
   }
 
   /** Replaces the sort of the sessions request. */
@@ -1136,16 +849,10 @@ export class CertificateState implements NgxsOnInit {
   @Action(RequestSession)
   requestSession(ctx: Ctx, action: RequestSession): Observable<void> {
     ctx.patchState({ error: undefined });
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.sessionId));
-    return CertificateState.http.get<JsonObject>(url, { observe: 'response', headers }).pipe(
-      map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new RequestSessionFailure(failure)),
-        ),
-      ),
-      mergeMap((session) => ctx.dispatch(new RequestSessionSuccess(session))),
+    return settleRequest(
+      getSession(CertificateState.http, CertificateState.store, action),
+      (failure) => ctx.dispatch(new RequestSessionFailure(failure)),
+      (session) => ctx.dispatch(new RequestSessionSuccess(session)),
     );
   }
 
@@ -1218,24 +925,22 @@ export class CertificateState implements NgxsOnInit {
     if (!action.refreshRequest) {
       ctx.patchState({ sessionEmployeesLoading: true });
     }
-    const params = CertificateState.getSessionEmployeesFilters(ctx.getState(), []);
-    const headers = CertificateState.headers(AuthorizationKind.TokenOrEmpty);
-    const url = apiUrl(ApiEndpoint.ParticipationsByPin, { certificatePin: action.sessionId });
-    return CertificateState.http.get<unknown>(url, { observe: 'response', headers, params }).pipe(
-      map(
-        (response) =>
+    return settleRequest(
+      getSessionParticipations(
+        CertificateState.http,
+        CertificateState.store,
+        ctx.getState(),
+        action,
+      ),
+      (failure) => ctx.dispatch(new RequestSessionEmployeesFailure(failure)),
+      ({ participations, missingSignatures }) =>
+        ctx.dispatch(
           new RequestSessionEmployeesSuccess(
-            convertListAnswer(response.body, Participation.fromJSON),
+            participations,
             ctx.getState().sessionEmployeesFilter,
-            headerInteger(response.headers, 'x-missing-signatures'),
+            missingSignatures,
           ),
-      ),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) =>
-          ctx.dispatch(new RequestSessionEmployeesFailure(failure)),
         ),
-      ),
-      mergeMap((success) => ctx.dispatch(success)),
     );
   }
 
@@ -1295,16 +1000,9 @@ export class CertificateState implements NgxsOnInit {
     { payload: pin }: EmitterAction<string | number>,
   ): Observable<void> {
     ctx.patchState({ downloadEmployeeList: true });
-    const headers = CertificateState.headers(AuthorizationKind.Token);
-    const url = apiUrl(ApiEndpoint.ConcreteCertificateParticipantsPDF, { certificatePin: pin });
-    return CertificateState.http.get(url, { headers, responseType: 'blob' }).pipe(
-      mergeMap((bytes) =>
-        from(
-          HelperService.saveBlob(
-            new Blob([bytes], { type: 'application/pdf' }),
-            'Session ' + pin + ' Teilnehmerliste.pdf',
-          ),
-        ),
+    return getParticipantsPdf(CertificateState.http, CertificateState.store, pin).pipe(
+      mergeMap((pdf) =>
+        from(HelperService.saveBlob(pdf, 'Session ' + pin + ' Teilnehmerliste.pdf')),
       ),
       catchError((error: unknown) => {
         ctx.patchState({ error: toRequestFailure(error) });

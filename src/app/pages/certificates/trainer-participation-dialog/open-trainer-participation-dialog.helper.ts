@@ -1,0 +1,21 @@
+import { MatDialog } from '@angular/material/dialog';
+import { Observable } from 'rxjs';
+import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
+import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import type {
+  TrainerParticipationDialogData,
+  TrainerParticipationDialogResult,
+} from './trainer-participation-dialog.component';
+
+/** Asks how a started session is run; gives the choice, or none for "Zurück". */
+export function openTrainerParticipationDialog(
+  dialog: MatDialog,
+  data: TrainerParticipationDialogData,
+): Observable<TrainerParticipationDialogResult | undefined> {
+  return openLazyDialog<unknown, TrainerParticipationDialogData, TrainerParticipationDialogResult>(
+    dialog,
+    () =>
+      import('./trainer-participation-dialog.component').then((m) => m.TrainerParticipationDialog),
+    modalDialogConfig({ width: '400px', data }),
+  );
+}

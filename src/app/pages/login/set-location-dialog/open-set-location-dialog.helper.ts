@@ -1,0 +1,18 @@
+import { MatDialog } from '@angular/material/dialog';
+import { Observable } from 'rxjs';
+import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
+import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import type { Location } from '../../../shared/models/location/location.model';
+import type { SetLocationDialogData } from './set-location-dialog.component';
+
+/** Opens the location dialog with the user's locations; gives the chosen location or none. */
+export function openSetLocationDialog(
+  dialog: MatDialog,
+  locations: Location[],
+): Observable<Location | undefined> {
+  return openLazyDialog<unknown, SetLocationDialogData, Location>(
+    dialog,
+    () => import('./set-location-dialog.component').then((m) => m.SetLocationDialog),
+    modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+  );
+}

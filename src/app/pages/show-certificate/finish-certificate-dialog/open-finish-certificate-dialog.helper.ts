@@ -1,0 +1,17 @@
+import { MatDialog } from '@angular/material/dialog';
+import { Observable } from 'rxjs';
+import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
+import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import type { FinishCertificateDialogData } from './finish-certificate-dialog.component';
+
+/** Asks which device collects the signatures: true this one, false another, none to back out. */
+export function openFinishCertificateDialog(
+  dialog: MatDialog,
+  data: FinishCertificateDialogData,
+): Observable<boolean | undefined> {
+  return openLazyDialog<unknown, FinishCertificateDialogData, boolean>(
+    dialog,
+    () => import('./finish-certificate-dialog.component').then((m) => m.FinishCertificateDialog),
+    modalDialogConfig({ width: '550px', data }),
+  );
+}
