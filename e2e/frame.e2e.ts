@@ -40,7 +40,7 @@ async function login(page: Page): Promise<void> {
 }
 
 function tab(page: Page, label: string): Locator {
-  return page.locator('app-navigation-tab-bar .mat-mdc-tab-link').filter({ hasText: label });
+  return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label });
 }
 
 function badgeOf(page: Page, label: string): Locator {
@@ -64,12 +64,12 @@ test.describe('screen frame', () => {
     const sessions = recordSessionRequests(page);
     await login(page);
 
-    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+    await expect(page.locator('app-navigation-tab-bar nav a .label')).toHaveText([
       'Nachweise',
       'Mitarbeiter',
       'Unterzeichnen',
     ]);
-    await expect(tab(page, 'Nachweise')).toHaveClass(/mdc-tab--active/);
+    await expect(tab(page, 'Nachweise')).toHaveAttribute('aria-current', 'page');
     // Werk Nord has three sessions in progress and two ready for signing.
     await expect(badgeOf(page, 'Nachweise')).toHaveText('3');
     await expect(badgeOf(page, 'Unterzeichnen')).toHaveText('2');
@@ -107,7 +107,7 @@ test.describe('screen frame', () => {
     await languages.getByRole('menuitem', { name: 'English' }).click();
     expect(new URL((await dictionary).url()).pathname).toMatch(/\/assets\/dicts\/en\.json$/);
 
-    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+    await expect(page.locator('app-navigation-tab-bar nav a .label')).toHaveText([
       'Nachweise',
       'Mitarbeiter',
       'Unterzeichnen',
@@ -160,7 +160,7 @@ test.describe('screen frame', () => {
 
     await expect(page).toHaveURL(/#\/participate$/);
     await expect(page.locator('mat-toolbar')).toHaveCount(0);
-    await expect(page.locator('app-navigation-tab-bar .mat-mdc-tab-link .label')).toHaveText([
+    await expect(page.locator('app-navigation-tab-bar nav a .label')).toHaveText([
       'Anmelden',
       'Teilnehmen',
     ]);

@@ -1,7 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, isDevMode, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
@@ -60,7 +59,6 @@ const STATES = [
     // The developer tools see passwords in actions and tokens in the state: development only.
     NgxsReduxDevtoolsPluginModule.forRoot({ disabled: !isDevMode() }),
     MatDialogModule,
-    MatSnackBarModule,
     GuardsModule,
     NavigationComponent,
   ],

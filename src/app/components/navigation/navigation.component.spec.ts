@@ -9,7 +9,6 @@ import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
-import { MatTabNavBarHarness } from '@angular/material/tabs/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
@@ -87,6 +86,7 @@ interface Frame {
 async function createFrame(isBrowser = true): Promise<Frame> {
   const keyboard = { show: new Subject<void>(), hide: new Subject<void>() };
   TestBed.configureTestingModule({
+    imports: [NavigationComponent],
     providers: [
       provideRouter([
         { path: 'certificates', component: BlankScreen },
@@ -116,6 +116,8 @@ async function createFrame(isBrowser = true): Promise<Frame> {
       },
     ],
   });
+  // The user menu is deferred: the frame's deferred dependencies resolve only when compiled.
+  await TestBed.compileComponents();
   const store = TestBed.inject(Store);
   const router = TestBed.inject(Router);
   const dispatch = vi.spyOn(store, 'dispatch');
@@ -328,18 +330,17 @@ describe('NavigationComponent', () => {
   });
 
   describe('bars and version line', () => {
-    const tabLabels = async (frame: Frame): Promise<string[]> => {
-      const bar = await frame.loader.getHarness(MatTabNavBarHarness);
-      return Promise.all((await bar.getLinks()).map((link) => link.getLabel()));
-    };
+    const tabLabels = (frame: Frame, links = 'nav a'): string[] =>
+      [
+        ...frame.fixture.nativeElement.querySelectorAll(`app-navigation-tab-bar ${links} .label`),
+      ].map((label: Element) => label.textContent?.trim() ?? '');
 
     it('shows login and join tabs and the full version line while nobody is logged in', async () => {
       const frame = await createFrame();
       await frame.navigate('/participate');
       expect(frame.fixture.nativeElement.querySelector('mat-toolbar')).toBeNull();
-      expect(await tabLabels(frame)).toEqual(['Anmelden', 'Teilnehmen']);
-      const active = await (await frame.loader.getHarness(MatTabNavBarHarness)).getActiveLink();
-      expect(await active.getLabel()).toBe('Teilnehmen');
+      expect(tabLabels(frame)).toEqual(['Anmelden', 'Teilnehmen']);
+      expect(tabLabels(frame, 'nav a[aria-current="page"]')).toEqual(['Teilnehmen']);
       const line: HTMLElement = frame.fixture.nativeElement.querySelector('.version-line');
       expect([...line.children].map((part) => part.textContent?.trim())).toEqual([
         'Impressum',
@@ -381,7 +382,7 @@ describe('NavigationComponent', () => {
       const frame = await createFrame();
       await frame.login();
       await frame.navigate('/signatures');
-      expect(await tabLabels(frame)).toEqual(['Nachweise', 'Mitarbeiter', 'Unterzeichnen']);
+      expect(tabLabels(frame)).toEqual(['Nachweise', 'Mitarbeiter', 'Unterzeichnen']);
       expect(frame.text('.user-menu-trigger')).toBe('Max Mustermann');
       expect(frame.fixture.nativeElement.querySelector('.qr-code')).toBeNull();
 

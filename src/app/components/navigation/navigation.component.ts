@@ -10,8 +10,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
-import { MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { createPropertySelectors, Store } from '@ngxs/store';
@@ -74,6 +72,7 @@ import { OpenSessionsPoll } from './open-sessions-poll';
 import { detailedSessionPageName, pageNameOf, participantPageName } from './page-name.helper';
 import { participantCancelTarget } from './participant-cancel-target.helper';
 import { NavigationTabBarComponent } from './tab-bar/navigation-tab-bar.component';
+import { UserMenuComponent } from './user-menu/user-menu.component';
 
 const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
@@ -95,12 +94,11 @@ export const TICK_INTERVAL = 60000;
     MatToolbarModule,
     MatButtonModule,
     MatIconModule,
-    MatMenuModule,
-    MatTabsModule,
     RouterOutlet,
     RouterLink,
     TranslatePipe,
     NavigationTabBarComponent,
+    UserMenuComponent,
   ],
   templateUrl: './navigation.component.html',
   styleUrl: './navigation.component.scss',

@@ -1,4 +1,4 @@
-import { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
+import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { StateToken } from '@ngxs/store';
 
 /** The slice `notification`: the notice opened last. */

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatBadgeModule } from '@angular/material/badge';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTabNavPanel, MatTabsModule } from '@angular/material/tabs';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { createPropertySelectors, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,25 +19,18 @@ import {
 const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
 const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 
-/** The frame's tab bar: the trainer's screens with their session badges, or login and join. */
+/**
+ * The frame's tab bar: the trainer's screens with their session badges, or login and join. Plain
+ * router links rather than the kit's tab navigation, which costs the start bundle far more.
+ */
 @Component({
   selector: 'app-navigation-tab-bar',
-  imports: [
-    MatTabsModule,
-    MatIconModule,
-    MatBadgeModule,
-    RouterLink,
-    RouterLinkActive,
-    TranslatePipe,
-  ],
+  imports: [MatIconModule, MatBadgeModule, RouterLink, RouterLinkActive, TranslatePipe],
   templateUrl: './navigation-tab-bar.component.html',
   styleUrl: './navigation-tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavigationTabBarComponent {
-  /** The panel that holds the routed screen the tabs lead to. */
-  readonly tabPanel = input.required<MatTabNavPanel>();
-
   private readonly store = inject(Store);
   private readonly openSessions = this.store.selectSignal(certificate.openSessions);
   private readonly readySessions = this.store.selectSignal(certificate.readySessions);
