@@ -1,10 +1,9 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, isDevMode, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { inject, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { GuardsModule } from './core/guards/guards.module';
 import { HandledFailureErrorHandler } from './core/handled-failure-error-handler';
 import { AuthInterceptor } from './core/interceptors/authIntercpetor';
 import { createTranslateLoader } from './create-translate-loader';
+import { STORE_DEVTOOLS_PROVIDERS } from './store-devtools';
 import { CategoryState } from './shared/states/category.state';
 import { CertificateState } from './shared/states/certificate.state';
 import { DepartmentState } from './shared/states/department.state';
@@ -56,8 +56,6 @@ const STATES = [
     NgxsModule.forRoot(STATES),
     NgxsRouterPluginModule.forRoot(),
     NgxsEmitPluginModule.forRoot(),
-    // The developer tools see passwords in actions and tokens in the state: development only.
-    NgxsReduxDevtoolsPluginModule.forRoot({ disabled: !isDevMode() }),
     MatDialogModule,
     GuardsModule,
     NavigationComponent,
@@ -67,6 +65,7 @@ const STATES = [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },
+    ...STORE_DEVTOOLS_PROVIDERS,
     provideTranslateService({
       fallbackLang: 'de',
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
