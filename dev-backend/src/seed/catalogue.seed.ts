@@ -59,8 +59,30 @@ function text(title: string, body: string): string {
   return `<h3>${title}</h3><p>${body}</p>`;
 }
 
+/** A template as written below: the fields that most templates share may be left out. */
+type TemplateSeed = Omit<
+  CertificateSeed,
+  'active' | 'status' | 'locationIds' | 'employeeDepartmentIds' | 'resourceTypeId'
+> &
+  Partial<CertificateSeed>;
+
+/**
+ * A template that is published and active, offered at both locations to every employee
+ * department and asks for no resources, except where the seed says otherwise.
+ */
+function template({
+  active = true,
+  status = 'Published',
+  locationIds = [1, 2],
+  employeeDepartmentIds = ALL_EMPLOYEE_DEPARTMENTS,
+  resourceTypeId = null,
+  ...core
+}: TemplateSeed): CertificateSeed {
+  return { ...core, active, status, locationIds, employeeDepartmentIds, resourceTypeId };
+}
+
 const CERTIFICATES: CertificateSeed[] = [
-  {
+  template({
     id: 1,
     name: 'Allgemeine Sicherheitsunterweisung',
     categoryId: 1,
@@ -73,13 +95,8 @@ const CERTIFICATES: CertificateSeed[] = [
       '<p>Hiermit bestätige ich, <strong>{{name}}</strong>, dass ich die allgemeine Sicherheitsunterweisung erhalten und verstanden habe.</p>',
     signaturecount: 2,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 2,
     name: 'Brandschutzunterweisung',
     categoryId: 2,
@@ -91,13 +108,8 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich habe die Brandschutzunterweisung erhalten.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 3,
     name: 'Staplerfahrer-Unterweisung',
     categoryId: 3,
@@ -110,13 +122,10 @@ const CERTIFICATES: CertificateSeed[] = [
       '<p>Ich bin in die Bedienung der aufgeführten Gabelstapler eingewiesen worden.</p>',
     signaturecount: 3,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [1, 2, 4, 5],
     resourceTypeId: 1,
-  },
-  {
+  }),
+  template({
     id: 4,
     name: 'Einweisung Hubarbeitsbühne',
     categoryId: 3,
@@ -129,13 +138,10 @@ const CERTIFICATES: CertificateSeed[] = [
       '<p>Ich bin in die Bedienung der aufgeführten Hubarbeitsbühnen eingewiesen worden.</p>',
     signaturecount: 2,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [1, 4, 6],
     resourceTypeId: 2,
-  },
-  {
+  }),
+  template({
     id: 5,
     name: 'Umgang mit Gefahrstoffen',
     categoryId: 4,
@@ -144,13 +150,10 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde über den Umgang mit Gefahrstoffen unterwiesen.</p>',
     signaturecount: 3,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
     locationIds: [1],
     employeeDepartmentIds: [1, 2],
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 6,
     name: 'Erste-Hilfe-Auffrischung',
     categoryId: 5,
@@ -159,13 +162,8 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich habe an der Erste-Hilfe-Auffrischung teilgenommen.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 7,
     name: 'Bildschirmarbeitsplatz',
     categoryId: 1,
@@ -174,13 +172,9 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde zur Bildschirmarbeit unterwiesen.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [3, 6],
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 8,
     name: 'Lärmschutz in der Fertigung',
     categoryId: 1,
@@ -189,13 +183,10 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde über den Lärmschutz unterwiesen.</p>',
     signaturecount: 2,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
     locationIds: [2],
     employeeDepartmentIds: [4],
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 9,
     name: 'Ladungssicherung',
     categoryId: 1,
@@ -204,13 +195,9 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde zur Ladungssicherung unterwiesen.</p>',
     signaturecount: 2,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [2, 5],
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 10,
     name: 'Überprüfung von Leitern und Tritten',
     categoryId: 1,
@@ -219,13 +206,8 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde zur Prüfung von Leitern und Tritten unterwiesen.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 11,
     name: 'Elektrische Betriebsmittel',
     categoryId: 3,
@@ -234,13 +216,9 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich wurde zu elektrischen Betriebsmitteln unterwiesen.</p>',
     signaturecount: 3,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [1, 6],
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 12,
     name: 'Evakuierungsübung',
     categoryId: 2,
@@ -249,13 +227,8 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Ich habe an der Evakuierungsübung teilgenommen.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: false,
-    active: true,
-    status: 'Published',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 13,
     name: 'Hygieneunterweisung (Entwurf)',
     categoryId: 6,
@@ -264,13 +237,9 @@ const CERTIFICATES: CertificateSeed[] = [
     employeeText: '<p>Entwurf.</p>',
     signaturecount: 1,
     hasIndoctrinationcheck: false,
-    active: true,
     status: 'Draft',
-    locationIds: [1, 2],
-    employeeDepartmentIds: ALL_EMPLOYEE_DEPARTMENTS,
-    resourceTypeId: null,
-  },
-  {
+  }),
+  template({
     id: 14,
     name: 'Staplerfahrer-Unterweisung 2019',
     categoryId: 3,
@@ -280,12 +249,10 @@ const CERTIFICATES: CertificateSeed[] = [
     signaturecount: 2,
     hasIndoctrinationcheck: false,
     active: false,
-    status: 'Published',
-    locationIds: [1, 2],
     employeeDepartmentIds: [2, 5],
     resourceTypeId: 1,
-  },
-  {
+  }),
+  template({
     id: 15,
     name: 'Kranführer-Unterweisung (archiviert)',
     categoryId: 3,
@@ -298,8 +265,7 @@ const CERTIFICATES: CertificateSeed[] = [
     status: 'Archived',
     locationIds: [1],
     employeeDepartmentIds: [1],
-    resourceTypeId: null,
-  },
+  }),
 ];
 
 /** The seeded catalogue: twelve published active templates and three that the filters hide. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { MatButtonHarness } from '@angular/material/button/testing';
 import de from '../../../assets/dicts/de.json';
 import { Location } from '../../shared/models/location/location.model';
 import { boldText, openTestDialog } from '../testing/dialog-testing.helper';
 import { provideTestTranslations } from '../testing/translation-testing.providers';
+import { pressYesNoButton } from '../testing/yes-no-dialog-testing.helper';
 import { CancelContentDialog, CancelContentDialogData } from './cancel-content-dialog.component';
 
 describe('CancelContentDialog', () => {
@@ -44,12 +44,7 @@ describe('CancelContentDialog', () => {
     '"$button" is the $appearance button and closes with $result',
     async ({ button, appearance, result }) => {
       const opened = await open({ certificateName: 'Staplerschein' });
-      const buttons = await opened.dialog.getAllHarnesses(MatButtonHarness);
-      expect(await Promise.all(buttons.map((each) => each.getText()))).toEqual(['Nein', 'Ja']);
-      const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
-      expect(await harness.getAppearance()).toBe(appearance);
-      await harness.click();
-      expect(await opened.result).toBe(result);
+      expect(await pressYesNoButton(opened, button, appearance)).toBe(result);
     },
   );
 });

@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { Action, Actions, NgxsModule, ofActionDispatched, State, StateContext, Store } from '@ngxs/store';
 import { catchError, lastValueFrom, map, Observable } from 'rxjs';
 import { LogoutSuccess } from '../../shared/actions/user/logout-success.action';
-import { AuthorizationKind, authorizationHeaders } from '../../shared/helpers/authorization.helper';
-import { currentTokenText } from '../../shared/helpers/current-token.helper';
+import { AuthorizationKind } from '../../shared/helpers/authorization.helper';
+import { currentAuthorizationHeaders } from '../../shared/helpers/current-token.helper';
 import { failRequest } from '../../shared/helpers/request-failure.helper';
 import { BAD_HAPPENED } from '../../shared/helpers/request-texts';
 import { Location } from '../../shared/models/location/location.model';
@@ -94,7 +94,7 @@ describe('AuthInterceptor', () => {
     { who: 'nobody', user: nobody, kind: AuthorizationKind.None, authorization: null, location: null },
   ])('$who, header kind $kind: Authorization $authorization, X-Location-Id $location', ({ user, kind, authorization, location }) => {
     arrangeUser(user);
-    http.get('/x', { headers: authorizationHeaders(kind, currentTokenText(store)) }).subscribe();
+    http.get('/x', { headers: currentAuthorizationHeaders(store, kind) }).subscribe();
 
     const request = backend.expectOne('/x').request;
     expect(request.headers.get('Authorization')).toBe(authorization);

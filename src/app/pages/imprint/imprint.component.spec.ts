@@ -1,16 +1,11 @@
-import { Injectable, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgxsModule, State, Store } from '@ngxs/store';
+import { NgxsModule, Store } from '@ngxs/store';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { PrivacyComponent } from '../privacy/privacy.component';
 import { ImprintComponent } from './imprint.component';
-
-/** Stands in for the user slice, whose login flag the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
 
 // Both legal pages behave alike; the privacy page's own details sit beside it.
 describe.each<[string, Type<unknown>, string]>([

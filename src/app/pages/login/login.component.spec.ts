@@ -1,7 +1,6 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
@@ -10,7 +9,7 @@ import { MatIconHarness } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatProgressSpinnerHarness } from '@angular/material/progress-spinner/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
-import { Actions, NgxsModule, ofActionDispatched, State, Store } from '@ngxs/store';
+import { Actions, NgxsModule, ofActionDispatched, Store } from '@ngxs/store';
 import { of } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
@@ -19,13 +18,9 @@ import { SetLocation } from '../../shared/actions/user/set-location.action';
 import { LanguageService } from '../../shared/helpers/language.service';
 import { Location } from '../../shared/models/location/location.model';
 import { User } from '../../shared/models/user/user.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
+import { UserStateModel } from '../../shared/states/user-state.model';
 import { LoginComponent } from './login.component';
-
-/** Stands in for the user slice, whose fields the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
 
 const NAMES: Record<string, string> = { de: 'Deutsch', en: 'English', cs: 'Čeština' };
 

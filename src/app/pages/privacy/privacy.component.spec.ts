@@ -1,15 +1,9 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgxsModule, State } from '@ngxs/store';
+import { NgxsModule } from '@ngxs/store';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { PrivacyComponent } from './privacy.component';
-
-/** Stands in for the user slice. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
 
 describe('PrivacyComponent', () => {
   it('keeps the link to the web site that opens in a new window through the sanitiser', async () => {

@@ -1,14 +1,8 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgxsModule, State, Store } from '@ngxs/store';
+import { NgxsModule, Store } from '@ngxs/store';
 import { User } from '../../shared/models/user/user.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { StartComponent } from './start.component';
-
-/** Stands in for the user slice. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
 
 describe('StartComponent', () => {
   it('greets the held user by first name and shows nothing without one', async () => {

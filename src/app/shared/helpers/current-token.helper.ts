@@ -4,7 +4,7 @@ import { USER_STATE_TOKEN } from '../states/user-state.model';
 import { authorizationHeaders, AuthorizationKind } from './authorization.helper';
 
 /** The `Authorization` text of the user held now, read when a request is built. */
-export function currentTokenText(store: Store): string | undefined {
+function currentTokenText(store: Store): string | undefined {
   return store.selectSnapshot(USER_STATE_TOKEN).currentUser?.tokenText;
 }
 

@@ -1,9 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NgxsModule, State, Store } from '@ngxs/store';
-import { lastValueFrom, Observable } from 'rxjs';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Store } from '@ngxs/store';
 import { RequestCategories } from '../actions/categories/request-categories.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
@@ -11,22 +7,9 @@ import { BAD_HAPPENED } from '../helpers/request-texts';
 import { Category } from '../models/category/category.model';
 import { Department } from '../models/department/department.model';
 import { Location } from '../models/location/location.model';
-import { Token } from '../models/user/token.model';
-import { User } from '../models/user/user.model';
 import { CategoryState } from './category.state';
 import { CATEGORY_STATE_TOKEN, CategoryStateModel } from './category-state.model';
-import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from './certificate-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from './user-state.model';
-
-/** Stands in for the user slice, whose fields the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
-
-/** Stands in for the certificate slice, whose fields the tests set. */
-@State<Partial<CertificateStateModel>>({ name: CERTIFICATE_STATE_TOKEN, defaults: {} })
-@Injectable()
-class CertificateSliceStub {}
+import { dispatchOutcome, heldUser, setUpGroupingStates } from './grouping-state.testing';
 
 const url = apiUrl(ApiEndpoint.Category);
 const north = Location.fromJSON({ id: 3, name: 'Werk Nord' });
@@ -36,24 +19,15 @@ describe('CategoryState', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [NgxsModule.forRoot([UserSliceStub, CertificateSliceStub, CategoryState])],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    store = TestBed.inject(Store);
-    http = TestBed.inject(HttpTestingController);
+    ({ store, http } = setUpGroupingStates([CategoryState]));
   });
 
   afterEach(() => http.verify());
 
   function arrange(category: CategoryStateModel, location?: Location, chosenDepartment?: Department, token?: string): void {
-    const currentUser = User.fromJSON({ id: 1 });
-    if (token !== undefined) {
-      currentUser.token = Token.fromJSON({ token, user: { id: 1 } });
-    }
     store.reset({
       ...store.snapshot(),
-      user: { isLoggedin: location !== undefined, language: 'de', currentUser, location },
+      user: { isLoggedin: location !== undefined, language: 'de', currentUser: heldUser(token), location },
       certificate: { chosenDepartment },
       category,
     });
@@ -61,14 +35,6 @@ describe('CategoryState', () => {
 
   function slice(): CategoryStateModel {
     return store.selectSnapshot(CATEGORY_STATE_TOKEN);
-  }
-
-  /** The dispatch's outcome: undefined when it completed, else the error it failed with. */
-  function outcome(dispatch: Observable<void>): Promise<unknown> {
-    return lastValueFrom(dispatch, { defaultValue: undefined }).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
   }
 
   it.each([
@@ -82,7 +48,7 @@ describe('CategoryState', () => {
     { case: 'an empty search text', department: undefined, searchTerm: '', query: [['locationId', '3'], ['departmentId', '']] },
   ])('asks with $case', async ({ department, searchTerm, query }) => {
     arrange({}, north, department, 'T0K3N');
-    const done = outcome(store.dispatch(new RequestCategories(searchTerm)));
+    const done = dispatchOutcome(store.dispatch(new RequestCategories(searchTerm)));
     const request = http.expectOne((req) => req.url === url);
 
     expect(request.request.params.keys().map((key) => [key, request.request.params.get(key)])).toEqual(query);
@@ -104,7 +70,7 @@ describe('CategoryState', () => {
 
   it('marks the request as running and stores the categories in the order answered', async () => {
     arrange({ categories: [Category.fromJSON({ id: 9 })], error: new Error('earlier') }, north);
-    const done = outcome(store.dispatch(new RequestCategories()));
+    const done = dispatchOutcome(store.dispatch(new RequestCategories()));
 
     expect(slice()).toMatchObject({ loading: true, error: undefined, categories: [{ id: 9 }] });
     http.expectOne((req) => req.url === url).flush([{ id: 2, name: 'Fahrzeuge' }, { id: 1, name: 'Brandschutz' }]);
@@ -122,7 +88,7 @@ describe('CategoryState', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const earlier = [Category.fromJSON({ id: 9 })];
     arrange({ categories: earlier }, north);
-    const done = outcome(store.dispatch(new RequestCategories()));
+    const done = dispatchOutcome(store.dispatch(new RequestCategories()));
     http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
 
     expect(await done).toBe(BAD_HAPPENED);
@@ -133,7 +99,7 @@ describe('CategoryState', () => {
   it('sends no request without a chosen location and leaves the slice usable', async () => {
     arrange({}, undefined, Department.fromJSON({ id: 4 }));
 
-    expect(await outcome(store.dispatch(new RequestCategories('Stapler')))).toBeUndefined();
+    expect(await dispatchOutcome(store.dispatch(new RequestCategories('Stapler')))).toBeUndefined();
     http.expectNone(url);
     expect(slice().loading).toBeUndefined();
   });

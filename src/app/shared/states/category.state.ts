@@ -1,18 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
-import { catchError, EMPTY, map, mergeMap, Observable } from 'rxjs';
+import { EMPTY, map, Observable } from 'rxjs';
 import { RequestCategories } from '../actions/categories/request-categories.action';
 import { RequestCategoriesFailure } from '../actions/categories/request-categories-failure.action';
 import { RequestCategoriesSuccess } from '../actions/categories/request-categories-success.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
-import { authorizationHeaders, AuthorizationKind } from '../helpers/authorization.helper';
-import { currentTokenText } from '../helpers/current-token.helper';
+import { AuthorizationKind } from '../helpers/authorization.helper';
+import { currentAuthorizationHeaders } from '../helpers/current-token.helper';
 import { convertListAnswer } from '../helpers/list-answer.helper';
 import { buildQueryParams } from '../helpers/query-params.helper';
-import { failRequest } from '../helpers/request-failure.helper';
-import { BAD_HAPPENED } from '../helpers/request-texts';
+import { settleRequest } from '../helpers/request-outcome.helper';
 import { Category } from '../models/category/category.model';
 import { CATEGORY_STATE_TOKEN, CategoryStateModel } from './category-state.model';
 import { CERTIFICATE_STATE_TOKEN } from './certificate-state.model';
@@ -51,13 +50,13 @@ export class CategoryState implements NgxsOnInit {
       undefined,
       { upperCaseSortDirection: false },
     );
-    const headers = authorizationHeaders(AuthorizationKind.TokenOrEmpty, currentTokenText(this.store));
-    return this.http.get<unknown>(apiUrl(ApiEndpoint.Category), { observe: 'response', headers, params }).pipe(
-      map((response) => convertListAnswer(response.body, Category.fromJSON)),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) => ctx.dispatch(new RequestCategoriesFailure(failure))),
-      ),
-      mergeMap((categories) => ctx.dispatch(new RequestCategoriesSuccess(categories))),
+    const headers = currentAuthorizationHeaders(this.store, AuthorizationKind.TokenOrEmpty);
+    return settleRequest(
+      this.http
+        .get<unknown>(apiUrl(ApiEndpoint.Category), { observe: 'response', headers, params })
+        .pipe(map((response) => convertListAnswer(response.body, Category.fromJSON))),
+      (failure) => ctx.dispatch(new RequestCategoriesFailure(failure)),
+      (categories) => ctx.dispatch(new RequestCategoriesSuccess(categories)),
     );
   }
 

@@ -23,12 +23,8 @@ import {
   EMPLOYEE_DEPARTMENT_STATE_TOKEN,
   EmployeeDepartmentStateModel,
 } from './employee-department-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from './user-state.model';
-
-/** Stands in for the user slice, whose fields the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
+import { UserStateModel } from './user-state.model';
+import { UserSliceStub } from './user-slice-stub.testing';
 
 /** Stands in for the employee-department slice, whose fields the tests set. */
 @State<EmployeeDepartmentStateModel>({ name: EMPLOYEE_DEPARTMENT_STATE_TOKEN, defaults: {} })

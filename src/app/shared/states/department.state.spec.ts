@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { Actions, NgxsModule, ofActionDispatched, State, Store } from '@ngxs/store';
-import { lastValueFrom, Observable } from 'rxjs';
+import { Actions, ofActionDispatched, Store } from '@ngxs/store';
 import { RequestDepartments } from '../actions/departments/request-departments.action';
 import { SetCertificateDepartment } from '../actions/departments/set-certificate-department.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
@@ -13,24 +9,11 @@ import { BAD_HAPPENED } from '../helpers/request-texts';
 import { Department } from '../models/department/department.model';
 import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
 import { FilterPair } from '../models/filter/filter-pair.model';
-import { Token } from '../models/user/token.model';
-import { User } from '../models/user/user.model';
-import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from './certificate-state.model';
 import { DepartmentState } from './department.state';
 import { DEPARTMENT_STATE_TOKEN, DepartmentStateModel } from './department-state.model';
 import { EmployeeDepartmentState } from './employee-department.state';
 import { EmployeeDepartmentChoice } from './employee-department-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from './user-state.model';
-
-/** Stands in for the user slice, whose fields the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
-
-/** Stands in for the certificate slice, whose fields the tests set. */
-@State<Partial<CertificateStateModel>>({ name: CERTIFICATE_STATE_TOKEN, defaults: {} })
-@Injectable()
-class CertificateSliceStub {}
+import { dispatchOutcome, heldUser, setUpGroupingStates } from './grouping-state.testing';
 
 const url = apiUrl(ApiEndpoint.Department);
 
@@ -40,15 +23,7 @@ describe('DepartmentState', () => {
   let rebound: Department[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [
-        NgxsModule.forRoot([UserSliceStub, CertificateSliceStub, EmployeeDepartmentState, DepartmentState]),
-        NgxsEmitPluginModule.forRoot(),
-      ],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    store = TestBed.inject(Store);
-    http = TestBed.inject(HttpTestingController);
+    ({ store, http } = setUpGroupingStates([EmployeeDepartmentState, DepartmentState]));
     rebound = [];
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(SetCertificateDepartment))
@@ -65,11 +40,9 @@ describe('DepartmentState', () => {
   }
 
   function arrange({ department = {}, current, filter, chosenDepartment }: Arrangement): void {
-    const currentUser = User.fromJSON({ id: 1 });
-    currentUser.token = Token.fromJSON({ token: 'T0K3N', user: { id: 1 } });
     store.reset({
       ...store.snapshot(),
-      user: { isLoggedin: true, language: 'de', currentUser },
+      user: { isLoggedin: true, language: 'de', currentUser: heldUser('T0K3N') },
       certificate: { filter, chosenDepartment },
       employeeDepartment: { currentEmployeeDepartment: current },
       department,
@@ -78,14 +51,6 @@ describe('DepartmentState', () => {
 
   function slice(): DepartmentStateModel {
     return store.selectSnapshot(DEPARTMENT_STATE_TOKEN);
-  }
-
-  /** The dispatch's outcome: undefined when it completed, else the error it failed with. */
-  function outcome(dispatch: Observable<void>): Promise<unknown> {
-    return lastValueFrom(dispatch, { defaultValue: undefined }).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
   }
 
   const name = (value: string): FilterPair => ({ key: 'name', value });
@@ -104,7 +69,7 @@ describe('DepartmentState', () => {
     { case: 'a plain object that is no record', current: { id: 5, name: 'Montage' }, query: [] },
   ])('asks with $case', async ({ current, filter, query }) => {
     arrange({ current: current as EmployeeDepartmentChoice, filter });
-    const done = outcome(store.dispatch(new RequestDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
     const request = http.expectOne((req) => req.url === url);
 
     expect(request.request.params.keys().map((key) => [key, request.request.params.get(key)])).toEqual(query);
@@ -115,7 +80,7 @@ describe('DepartmentState', () => {
 
   it('makes the list absent while asking and stores the answer in its order', async () => {
     arrange({ department: { departments: [Department.fromJSON({ id: 9 })], error: new Error('earlier') } });
-    const done = outcome(store.dispatch(new RequestDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
 
     expect(slice()).toEqual({ departments: undefined, error: undefined });
     http.expectOne((req) => req.url === url).flush([{ id: 2, name: 'Lager', certificateCount: 4 }, { id: 1, name: 'Büro' }]);
@@ -131,7 +96,7 @@ describe('DepartmentState', () => {
   ])('on $case stores the failure, leaves the list absent and fails the dispatch', async ({ body, status, error }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange({ department: { departments: [] } });
-    const done = outcome(store.dispatch(new RequestDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
     http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
 
     expect(await done).toBe(BAD_HAPPENED);
@@ -155,7 +120,7 @@ describe('DepartmentState', () => {
       { case: "a certificate's department entry", chosen: { id: 3, name: 'Lager' }, answered: answer.slice(0, 2), ids: [1] },
     ])('with $case sends the listed records of the name in order', async ({ chosen, answered, ids }) => {
       arrange({ chosenDepartment: chosen });
-      const done = outcome(store.dispatch(new RequestDepartments()));
+      const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
       http.expectOne((req) => req.url === url).flush(answered);
       await done;
 

@@ -1,25 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
-import { catchError, map, mergeMap, Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { RequestDepartments } from '../actions/departments/request-departments.action';
 import { RequestDepartmentsFailure } from '../actions/departments/request-departments-failure.action';
 import { RequestDepartmentsSuccess } from '../actions/departments/request-departments-success.action';
 import { SetCertificateDepartment } from '../actions/departments/set-certificate-department.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
-import { authorizationHeaders, AuthorizationKind } from '../helpers/authorization.helper';
-import { currentTokenText } from '../helpers/current-token.helper';
+import { AuthorizationKind } from '../helpers/authorization.helper';
+import { currentAuthorizationHeaders } from '../helpers/current-token.helper';
+import { currentEmployeeDepartmentId } from '../helpers/employee-department-id.helper';
 import { convertListAnswer } from '../helpers/list-answer.helper';
 import { buildQueryParams } from '../helpers/query-params.helper';
-import { failRequest } from '../helpers/request-failure.helper';
-import { BAD_HAPPENED } from '../helpers/request-texts';
+import { settleRequest } from '../helpers/request-outcome.helper';
 import { Department } from '../models/department/department.model';
-import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
 import { FilterPair } from '../models/filter/filter-pair.model';
 import { CERTIFICATE_STATE_TOKEN } from './certificate-state.model';
 import { DEPARTMENT_STATE_TOKEN, DepartmentStateModel } from './department-state.model';
-import { EMPLOYEE_DEPARTMENT_STATE_TOKEN } from './employee-department-state.model';
 
 /** Owns the slice `department`: the departments of certificates. */
 @State<DepartmentStateModel>({ name: DEPARTMENT_STATE_TOKEN, defaults: {} })
@@ -39,24 +37,23 @@ export class DepartmentState implements NgxsOnInit {
   @Action(RequestDepartments)
   requestDepartments(ctx: StateContext<DepartmentStateModel>): Observable<void> {
     ctx.patchState({ error: undefined, departments: undefined });
-    const current = this.store.selectSnapshot(EMPLOYEE_DEPARTMENT_STATE_TOKEN).currentEmployeeDepartment;
     const filter = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).filter;
     // The location travels only in the header that the interceptor adds.
     const params = buildQueryParams(
       [
-        ['employeeDepartmentId', EmployeeDepartment.isEmployeeDepartment(current) ? String(current.id) : undefined],
+        ['employeeDepartmentId', currentEmployeeDepartmentId(this.store)],
         ['certificatename', DepartmentState.lastNameValue(filter)],
       ],
       undefined,
       { upperCaseSortDirection: false },
     );
-    const headers = authorizationHeaders(AuthorizationKind.TokenOrEmpty, currentTokenText(this.store));
-    return this.http.get<unknown>(apiUrl(ApiEndpoint.Department), { observe: 'response', headers, params }).pipe(
-      map((response) => convertListAnswer(response.body, Department.fromJSON)),
-      catchError((error: unknown) =>
-        failRequest(error, BAD_HAPPENED, (failure) => ctx.dispatch(new RequestDepartmentsFailure(failure))),
-      ),
-      mergeMap((departments) => ctx.dispatch(new RequestDepartmentsSuccess(departments))),
+    const headers = currentAuthorizationHeaders(this.store, AuthorizationKind.TokenOrEmpty);
+    return settleRequest(
+      this.http
+        .get<unknown>(apiUrl(ApiEndpoint.Department), { observe: 'response', headers, params })
+        .pipe(map((response) => convertListAnswer(response.body, Department.fromJSON))),
+      (failure) => ctx.dispatch(new RequestDepartmentsFailure(failure)),
+      (departments) => ctx.dispatch(new RequestDepartmentsSuccess(departments)),
     );
   }
 

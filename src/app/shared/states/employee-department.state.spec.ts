@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EmitterService, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { Actions, NgxsModule, State, Store } from '@ngxs/store';
-import { lastValueFrom, Observable } from 'rxjs';
+import { EmitterService } from '@ngxs-labs/emitter';
+import { Actions, Store } from '@ngxs/store';
+import { lastValueFrom } from 'rxjs';
 import { RequestEmployeeDepartments } from '../actions/employee-departments/request-employee-departments.action';
 import { ResetEmployeeDepartment } from '../actions/employee-departments/reset-employee-department.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
@@ -12,20 +10,13 @@ import { apiUrl } from '../helpers/api-url.helper';
 import { BAD_HAPPENED } from '../helpers/request-texts';
 import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
 import { Location } from '../models/location/location.model';
-import { Token } from '../models/user/token.model';
-import { User } from '../models/user/user.model';
 import { EmployeeDepartmentState } from './employee-department.state';
 import {
   EMPLOYEE_DEPARTMENT_STATE_TOKEN,
   EmployeeDepartmentChoice,
   EmployeeDepartmentStateModel,
 } from './employee-department-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from './user-state.model';
-
-/** Stands in for the user slice, whose fields the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
+import { dispatchOutcome, heldUser, setUpGroupingStates } from './grouping-state.testing';
 
 const url = apiUrl(ApiEndpoint.EmployeeDepartment);
 const answer = [
@@ -39,37 +30,26 @@ describe('EmployeeDepartmentState', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [NgxsModule.forRoot([UserSliceStub, EmployeeDepartmentState]), NgxsEmitPluginModule.forRoot()],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    store = TestBed.inject(Store);
-    http = TestBed.inject(HttpTestingController);
+    ({ store, http } = setUpGroupingStates([EmployeeDepartmentState]));
   });
 
   afterEach(() => http.verify());
 
   function arrange(slice: EmployeeDepartmentStateModel, location?: Location): void {
-    const currentUser = User.fromJSON({ id: 1 });
-    currentUser.token = Token.fromJSON({ token: 'T0K3N', user: { id: 1 } });
-    store.reset({ ...store.snapshot(), user: { isLoggedin: true, language: 'de', currentUser, location }, employeeDepartment: slice });
+    store.reset({
+      ...store.snapshot(),
+      user: { isLoggedin: true, language: 'de', currentUser: heldUser('T0K3N'), location },
+      employeeDepartment: slice,
+    });
   }
 
   function slice(): EmployeeDepartmentStateModel {
     return store.selectSnapshot(EMPLOYEE_DEPARTMENT_STATE_TOKEN);
   }
 
-  /** The dispatch's outcome: undefined when it completed, else the error it failed with. */
-  function outcome(dispatch: Observable<void>): Promise<unknown> {
-    return lastValueFrom(dispatch, { defaultValue: undefined }).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-  }
-
   it('asks for the location with its id and the token, and stores the records in the order answered', async () => {
     arrange({ employeeDepartments: [EmployeeDepartment.fromJSON({ id: 9 })] }, Location.fromJSON({ id: 3, name: 'Nord' }));
-    const done = outcome(store.dispatch(new RequestEmployeeDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
 
     expect(slice().employeeDepartments).toBeUndefined();
     const request = http.expectOne((req) => req.url === url);
@@ -87,7 +67,7 @@ describe('EmployeeDepartmentState', () => {
     const listed = [EmployeeDepartment.fromJSON({ id: 1 })];
     arrange({ employeeDepartments: listed });
 
-    expect(await outcome(store.dispatch(new RequestEmployeeDepartments()))).toBeUndefined();
+    expect(await dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()))).toBeUndefined();
     http.expectNone(url);
     expect(slice().employeeDepartments).toBe(listed);
   });
@@ -95,7 +75,7 @@ describe('EmployeeDepartmentState', () => {
   it('fails on an answer that is no list with "Response is no Array", logged without status and body', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange({}, Location.fromJSON({ id: 3 }));
-    const done = outcome(store.dispatch(new RequestEmployeeDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
     http.expectOne((req) => req.url === url).flush({ id: 1, name: 'Montage' });
 
     expect(await done).toBe(BAD_HAPPENED);
@@ -109,7 +89,7 @@ describe('EmployeeDepartmentState', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const current = EmployeeDepartment.fromJSON({ id: 2 });
     arrange({ currentEmployeeDepartment: current }, Location.fromJSON({ id: 3 }));
-    const done = outcome(store.dispatch(new RequestEmployeeDepartments()));
+    const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
     http.expectOne((req) => req.url === url).flush('down', { status: 500, statusText: 'Server Error' });
 
     expect(await done).toBe(BAD_HAPPENED);
@@ -128,7 +108,7 @@ describe('EmployeeDepartmentState', () => {
       { case: 'a record whose id is listed twice: the first wins', current: former, expected: () => slice().employeeDepartments?.[1] },
     ])('with $case as current', async ({ current, expected }) => {
       arrange({ currentEmployeeDepartment: current }, Location.fromJSON({ id: 3 }));
-      const done = outcome(store.dispatch(new RequestEmployeeDepartments()));
+      const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
       http.expectOne((req) => req.url === url).flush(answer);
       await done;
 
@@ -143,7 +123,7 @@ describe('EmployeeDepartmentState', () => {
         }
       });
       arrange({ currentEmployeeDepartment: former }, Location.fromJSON({ id: 3 }));
-      const done = outcome(store.dispatch(new RequestEmployeeDepartments()));
+      const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
       http.expectOne((req) => req.url === url).flush(answer);
       await done;
 

@@ -2,19 +2,18 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { EmitterAction, EmitterService, Receiver } from '@ngxs-labs/emitter';
 import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
-import { catchError, EMPTY, map, mergeMap, Observable } from 'rxjs';
+import { EMPTY, map, Observable } from 'rxjs';
 import { RequestEmployeeDepartments } from '../actions/employee-departments/request-employee-departments.action';
 import { RequestEmployeeDepartmentsFailure } from '../actions/employee-departments/request-employee-departments-failure.action';
 import { RequestEmployeeDepartmentsSuccess } from '../actions/employee-departments/request-employee-departments-success.action';
 import { ResetEmployeeDepartment } from '../actions/employee-departments/reset-employee-department.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
-import { authorizationHeaders, AuthorizationKind } from '../helpers/authorization.helper';
-import { currentTokenText } from '../helpers/current-token.helper';
+import { AuthorizationKind } from '../helpers/authorization.helper';
+import { currentAuthorizationHeaders } from '../helpers/current-token.helper';
 import { convertListAnswer } from '../helpers/list-answer.helper';
 import { buildQueryParams } from '../helpers/query-params.helper';
-import { failRequest } from '../helpers/request-failure.helper';
-import { BAD_HAPPENED } from '../helpers/request-texts';
+import { settleRequest } from '../helpers/request-outcome.helper';
 import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
 import {
   EMPLOYEE_DEPARTMENT_STATE_TOKEN,
@@ -58,18 +57,14 @@ export class EmployeeDepartmentState implements NgxsOnInit {
     const params = buildQueryParams([['locationId', String(locationId)]], undefined, {
       upperCaseSortDirection: false,
     });
-    const headers = authorizationHeaders(AuthorizationKind.TokenOrEmpty, currentTokenText(this.store));
-    return this.http
-      .get<unknown>(apiUrl(ApiEndpoint.EmployeeDepartment), { observe: 'response', headers, params })
-      .pipe(
-        map((response) => convertListAnswer(response.body, EmployeeDepartment.fromJSON)),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) =>
-            ctx.dispatch(new RequestEmployeeDepartmentsFailure(failure)),
-          ),
-        ),
-        mergeMap((departments) => ctx.dispatch(new RequestEmployeeDepartmentsSuccess(departments))),
-      );
+    const headers = currentAuthorizationHeaders(this.store, AuthorizationKind.TokenOrEmpty);
+    return settleRequest(
+      this.http
+        .get<unknown>(apiUrl(ApiEndpoint.EmployeeDepartment), { observe: 'response', headers, params })
+        .pipe(map((response) => convertListAnswer(response.body, EmployeeDepartment.fromJSON))),
+      (failure) => ctx.dispatch(new RequestEmployeeDepartmentsFailure(failure)),
+      (departments) => ctx.dispatch(new RequestEmployeeDepartmentsSuccess(departments)),
+    );
   }
 
   /** Stores the employee departments and binds the current one to the first record of its id. */

@@ -3,7 +3,7 @@ import { DestroyRef, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
-import { catchError, map, mergeMap, Observable } from 'rxjs';
+import { map, mergeMap, Observable } from 'rxjs';
 import { ResetCertificatesFilter } from '../actions/certificates/reset-certificates-filter.action';
 import { ResetCertificatesOverview } from '../actions/certificates/reset-certificates-overview.action';
 import { ResetChosenCertificate } from '../actions/certificates/reset-chosen-certificate.action';
@@ -31,11 +31,10 @@ import { SetLocation } from '../actions/user/set-location.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
 import { authorizationHeaders, AuthorizationKind } from '../helpers/authorization.helper';
-import { currentTokenText } from '../helpers/current-token.helper';
+import { currentAuthorizationHeaders } from '../helpers/current-token.helper';
 import { navigateTo } from '../helpers/navigate.helper';
 import { NavigationPath } from '../helpers/navigation-path.enum';
-import { failRequest } from '../helpers/request-failure.helper';
-import { BAD_HAPPENED } from '../helpers/request-texts';
+import { settleRequest } from '../helpers/request-outcome.helper';
 import { JsonObject } from '../models/json/json.model';
 import { Token } from '../models/user/token.model';
 import { User } from '../models/user/user.model';
@@ -77,19 +76,19 @@ export class UserState implements NgxsOnInit {
     ctx.patchState({ error: undefined, loading: true });
     const body = { username: action.username, password: action.password, realm: 'frontend' };
     const loginHeaders = authorizationHeaders(AuthorizationKind.None, undefined);
-    return this.http
-      .post<unknown>(apiUrl(ApiEndpoint.UserLogin), body, {
-        observe: 'response',
-        headers: loginHeaders,
-      })
-      .pipe(
-        map((response) => Token.fromJSON(response.body)),
-        mergeMap((token) => this.requestUser(token)),
-        catchError((error: unknown) =>
-          failRequest(error, BAD_HAPPENED, (failure) => ctx.dispatch(new LoginFailure(failure))),
+    return settleRequest(
+      this.http
+        .post<unknown>(apiUrl(ApiEndpoint.UserLogin), body, {
+          observe: 'response',
+          headers: loginHeaders,
+        })
+        .pipe(
+          map((response) => Token.fromJSON(response.body)),
+          mergeMap((token) => this.requestUser(token)),
         ),
-        mergeMap((user) => ctx.dispatch(new LoginSuccess(user))),
-      );
+      (failure) => ctx.dispatch(new LoginFailure(failure)),
+      (user) => ctx.dispatch(new LoginSuccess(user)),
+    );
   }
 
   /**
@@ -168,7 +167,7 @@ export class UserState implements NgxsOnInit {
         ? ctx.dispatch(navigateTo(NavigationPath.ParticipationList, pincode))
         : undefined;
     }
-    const headers = authorizationHeaders(AuthorizationKind.Token, currentTokenText(this.store));
+    const headers = currentAuthorizationHeaders(this.store, AuthorizationKind.Token);
     return this.http
       .post<unknown>(apiUrl(ApiEndpoint.UserLogout), {}, { observe: 'response', headers })
       .pipe(mergeMap(() => ctx.dispatch(UserState.logoutSuccessFor(pincode, employeeId))));

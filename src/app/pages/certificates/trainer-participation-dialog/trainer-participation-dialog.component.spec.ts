@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
-import { MatRadioButtonHarness, MatRadioGroupHarness } from '@angular/material/radio/testing';
+import { MatRadioGroupHarness } from '@angular/material/radio/testing';
 import de from '../../../../assets/dicts/de.json';
 import { boldText, openTestDialog } from '../../../components/testing/dialog-testing.helper';
+import {
+  chooseAndConfirm,
+  radioLabels,
+} from '../../../components/testing/radio-choice-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import {
   TrainerParticipationDialog,
@@ -32,10 +36,7 @@ describe('TrainerParticipationDialog', () => {
     expect(boldText()).toBe('"Staplerschein"');
     const group = await dialog.getHarness(MatRadioGroupHarness);
     expect(await group.getCheckedValue()).toBeNull();
-    const labels = await Promise.all(
-      (await group.getRadioButtons()).map((radio) => radio.getLabelText()),
-    );
-    expect(labels).toEqual([
+    expect(await radioLabels(group)).toEqual([
       'Gemeinsam mit dem Schulungsleiter',
       'Selbstständig durch den Teilnehmer',
     ]);
@@ -53,13 +54,7 @@ describe('TrainerParticipationDialog', () => {
   ])(
     '"Ok" waits for a choice, then closes with logout $logout for "$label"',
     async ({ label, logout }) => {
-      const opened = await open();
-      const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
-      expect(await ok.isDisabled()).toBe(true);
-      await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
-      expect(await ok.isDisabled()).toBe(false);
-      await ok.click();
-      expect(await opened.result).toEqual({ logout });
+      expect(await chooseAndConfirm(await open(), label)).toEqual({ logout });
     },
   );
 });

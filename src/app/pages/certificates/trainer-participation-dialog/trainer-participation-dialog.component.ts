@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatRadioChange, MatRadioModule } from '@angular/material/radio';
+import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
+import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RadioChoiceDialog } from '../../../shared/helpers/radio-choice-dialog.helper';
 
 /** The data of the trainer-participation dialog. */
 export interface TrainerParticipationDialogData {
@@ -18,7 +19,10 @@ export interface TrainerParticipationDialogResult {
   logout: boolean;
 }
 
-/** Asks how the started session is run: with the trainer or by the participants alone. */
+/**
+ * Asks how the started session is run: with the trainer or by the participants alone;
+ * "Zurück" closes without a result.
+ */
 @Component({
   selector: 'app-trainer-participation-dialog',
   imports: [MatDialogModule, MatButtonModule, MatRadioModule, TranslatePipe],
@@ -26,31 +30,15 @@ export interface TrainerParticipationDialogResult {
   styleUrl: './trainer-participation-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrainerParticipationDialog {
+export class TrainerParticipationDialog extends RadioChoiceDialog<
+  boolean,
+  TrainerParticipationDialogResult
+> {
   /** What the opener passed. */
   protected readonly data = inject<TrainerParticipationDialogData>(MAT_DIALOG_DATA);
-  /** The radio choice; unset until the trainer picks one. */
-  protected readonly logout = signal<boolean | undefined>(undefined);
-  private readonly dialogRef =
-    inject<MatDialogRef<TrainerParticipationDialog, TrainerParticipationDialogResult>>(
-      MatDialogRef,
-    );
 
-  /** Takes the picked radio's value as the choice. */
-  choose(change: MatRadioChange<boolean>): void {
-    this.logout.set(change.value);
-  }
-
-  /** Closes without a result ("Zurück"). */
-  onNoClick(): void {
-    this.dialogRef.close();
-  }
-
-  /** Closes with the choice; the button is enabled only once there is one. */
-  onYesClick(): void {
-    const logout = this.logout();
-    if (logout !== undefined) {
-      this.dialogRef.close({ logout });
-    }
+  /** The choice is whether the participants go on alone. */
+  protected resultOf(logout: boolean): TrainerParticipationDialogResult {
+    return { logout };
   }
 }

@@ -1,9 +1,8 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatRadioButtonHarness } from '@angular/material/radio/testing';
-import { NgxsModule, State, Store } from '@ngxs/store';
+import { NgxsModule, Store } from '@ngxs/store';
 import de from '../../../../assets/dicts/de.json';
 import {
   OpenedTestDialog,
@@ -11,13 +10,8 @@ import {
 } from '../../../components/testing/dialog-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import { Location } from '../../../shared/models/location/location.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
+import { UserSliceStub } from '../../../shared/states/user-slice-stub.testing';
 import { SetLocationDialog, SetLocationDialogData } from './set-location-dialog.component';
-
-/** Stands in for the user slice, whose chosen location the tests set. */
-@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: { isLoggedin: false, language: 'de' } })
-@Injectable()
-class UserSliceStub {}
 
 const at = (id: number, name: string): Location => Location.fromJSON({ id, name });
 const sites = [at(1, 'Werk Nord'), at(2, 'Lager nord'), at(3, 'Werk Süd'), at(4, 'NORDHAFEN')];

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { MatButtonHarness } from '@angular/material/button/testing';
 import { provideStore, Store } from '@ngxs/store';
 import de from '../../../../assets/dicts/de.json';
 import { boldText, openTestDialog } from '../../../components/testing/dialog-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
+import { pressYesNoButton } from '../../../components/testing/yes-no-dialog-testing.helper';
 import { UserState } from '../../../shared/states/user.state';
 import {
   CancelParticipationDialog,
@@ -58,13 +58,7 @@ describe('CancelParticipationDialog', () => {
   ])(
     '"$button" is the $appearance button and closes with $result',
     async ({ button, appearance, result }) => {
-      const opened = await open(false);
-      const buttons = await opened.dialog.getAllHarnesses(MatButtonHarness);
-      expect(await Promise.all(buttons.map((each) => each.getText()))).toEqual(['Nein', 'Ja']);
-      const harness = await opened.dialog.getHarness(MatButtonHarness.with({ text: button }));
-      expect(await harness.getAppearance()).toBe(appearance);
-      await harness.click();
-      expect(await opened.result).toBe(result);
+      expect(await pressYesNoButton(await open(false), button, appearance)).toBe(result);
     },
   );
 });

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
-import { MatRadioButtonHarness, MatRadioGroupHarness } from '@angular/material/radio/testing';
+import { MatRadioGroupHarness } from '@angular/material/radio/testing';
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import de from '../../../../assets/dicts/de.json';
 import { openTestDialog } from '../../../components/testing/dialog-testing.helper';
+import {
+  chooseAndConfirm,
+  radioLabels,
+} from '../../../components/testing/radio-choice-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import {
   FinishCertificateDialog,
@@ -17,10 +21,6 @@ const KEYS = [
   'stayLoggedIn',
   'stayLoggedInWithComprehensionCheck',
 ];
-
-async function radioLabels(group: MatRadioGroupHarness): Promise<string[]> {
-  return Promise.all((await group.getRadioButtons()).map((radio) => radio.getLabelText()));
-}
 
 describe('FinishCertificateDialog', () => {
   beforeEach(() => {
@@ -76,13 +76,7 @@ describe('FinishCertificateDialog', () => {
   ])(
     '"Ok" waits for a choice, then closes with $result for "$label"',
     async ({ label, result }) => {
-      const opened = await open();
-      const ok = await opened.dialog.getHarness(MatButtonHarness.with({ text: 'Ok' }));
-      expect(await ok.isDisabled()).toBe(true);
-      await (await opened.dialog.getHarness(MatRadioButtonHarness.with({ label }))).check();
-      expect(await ok.isDisabled()).toBe(false);
-      await ok.click();
-      expect(await opened.result).toBe(result);
+      expect(await chooseAndConfirm(await open(), label)).toBe(result);
     },
   );
 });
