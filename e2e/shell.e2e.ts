@@ -3,10 +3,15 @@ import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
 import { deviceRecord, pressBackButton, simulateDevice } from './support/simulated-device';
 
 test.describe('shell', () => {
-  test('shows the lost-connection notice until the connection returns, then the restored one', async ({ page, context }) => {
+  test('shows the lost-connection notice until the connection returns, then the restored one', async ({
+    page,
+    context,
+  }) => {
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
-    const dictionary = page.waitForResponse((response) => response.url().endsWith('/assets/dicts/de.json'));
+    const dictionary = page.waitForResponse((response) =>
+      response.url().endsWith('/assets/dicts/de.json'),
+    );
 
     await page.goto('./');
     await dictionary;
@@ -27,12 +32,16 @@ test.describe('shell', () => {
     // which adds no location header while nobody is logged in.
     const paths = requests.map((request) => new URL(request.url()).pathname);
     expect(paths).toContain('/assets/env.js');
-    const dictionaryRequest = requests.find((request) => request.url().endsWith('/assets/dicts/de.json'));
+    const dictionaryRequest = requests.find((request) =>
+      request.url().endsWith('/assets/dicts/de.json'),
+    );
     expect(dictionaryRequest?.headers()['x-location-id']).toBeUndefined();
   });
 
   test('the lost-connection notice closes at "Ausblenden"', async ({ page, context }) => {
-    const dictionary = page.waitForResponse((response) => response.url().endsWith('/assets/dicts/de.json'));
+    const dictionary = page.waitForResponse((response) =>
+      response.url().endsWith('/assets/dicts/de.json'),
+    );
     await page.goto('./');
     await dictionary;
 
@@ -43,7 +52,9 @@ test.describe('shell', () => {
     await context.setOffline(false);
   });
 
-  test('on a device: splash hidden, status bar coloured, back button taken over and idle outside presentations', async ({ page }) => {
+  test('on a device: splash hidden, status bar coloured, back button taken over and idle outside presentations', async ({
+    page,
+  }) => {
     await simulateDevice(page);
 
     await page.goto('./');

@@ -81,7 +81,9 @@ async function serve(dist: string): Promise<{ url: string; close: () => void }> 
   const app = express();
   app.get('/assets/env.js', (_req, res) => {
     const settings = { version: 'bench', environment: 'bench', backend: backendUrl };
-    res.type('application/javascript').send(`window.buildSettings = ${JSON.stringify(settings)};\n`);
+    res
+      .type('application/javascript')
+      .send(`window.buildSettings = ${JSON.stringify(settings)};\n`);
   });
   app.use(express.static(dist, { index: 'index.html' }));
   const site = await listen(app);
@@ -133,7 +135,9 @@ function median(values: readonly number[]): number {
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   if (options.build) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+      stdio: 'inherit',
+    });
     if (build.status !== 0) {
       process.exit(build.status ?? 1);
     }

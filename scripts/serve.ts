@@ -2,7 +2,10 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import express from 'express';
 import { createBackend } from '../dev-backend/src/app';
-import { DEMO_LEGITIMATOR_PASSWORD, DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+import {
+  DEMO_LEGITIMATOR_PASSWORD,
+  DEMO_TRAINER_PASSWORD,
+} from '../dev-backend/src/seed/users.seed';
 
 // Serves the built app, the run-time configuration script that points it at the stand-in
 // backend, and the stand-in backend itself.

@@ -11,7 +11,7 @@ rm -f reports/unit.json reports/e2e.json
 step() { echo; echo "== $1"; }
 
 step lint
-npx eslint . || status=1
+npx eslint . && npx prettier --check . || status=1
 step "type check"
 npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p dev-backend/tsconfig.json || status=1
 step "unit tests"

@@ -30,7 +30,10 @@ declare global {
  * what the app asks of it, readiness raised shortly after the document has loaded, and an
  * in-memory file system. Call before the first navigation.
  */
-export async function simulateDevice(page: Page, options: SimulatedDeviceOptions = {}): Promise<void> {
+export async function simulateDevice(
+  page: Page,
+  options: SimulatedDeviceOptions = {},
+): Promise<void> {
   await page.addInitScript((settings: SimulatedDeviceOptions) => {
     const record: DeviceRecord = { calls: [], files: {}, opened: [] };
     window.__deviceRecord = record;

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+} from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { CancelContentDialog } from './components/cancel-content-dialog/cancel-content-dialog.component';
@@ -66,7 +70,10 @@ describe('AppComponent', () => {
       imports: [RootTestingModule],
       providers: [
         provideTranslateService({ fallbackLang: 'de', loader: provideTranslateLoader(TestLoader) }),
-        { provide: Store, useValue: { dispatch, selectSnapshot: (token: unknown) => slices.get(token) } },
+        {
+          provide: Store,
+          useValue: { dispatch, selectSnapshot: (token: unknown) => slices.get(token) },
+        },
         { provide: Router, useValue: router },
         { provide: MatDialog, useValue: { open } },
       ],
@@ -88,18 +95,21 @@ describe('AppComponent', () => {
   it.each([
     { dictionary: 'loaded', fails: false },
     { dictionary: 'missing', fails: true },
-  ])('on ready with the start dictionary $dictionary: splash, status bar, back button', ({ fails }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    dictionaryFails = fails;
-    const device = recordingDevice();
-    window.vekoDeviceBridge = device.bridge;
-    start();
-    expect(device.calls).toEqual([]);
+  ])(
+    'on ready with the start dictionary $dictionary: splash, status bar, back button',
+    ({ fails }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      dictionaryFails = fails;
+      const device = recordingDevice();
+      window.vekoDeviceBridge = device.bridge;
+      start();
+      expect(device.calls).toEqual([]);
 
-    document.dispatchEvent(new Event('deviceready'));
+      document.dispatchEvent(new Event('deviceready'));
 
-    expect(device.calls).toEqual(['hideSplash', 'statusBar #00387C', 'takeOverBackButton']);
-  });
+      expect(device.calls).toEqual(['hideSplash', 'statusBar #00387C', 'takeOverBackButton']);
+    },
+  );
 
   describe('network watch', () => {
     const lost = new ShowGlobalNotification('Internetverbindung verloren', 'Ausblenden');
@@ -159,34 +169,41 @@ describe('AppComponent', () => {
       );
     });
 
-    it.each(['/participate', '/login', '/certificates', '/employees', '/signatures', '/participationList/P-77'])(
-      'does nothing on %s',
-      async (url) => {
-        router.url = url;
+    it.each([
+      '/participate',
+      '/login',
+      '/certificates',
+      '/employees',
+      '/signatures',
+      '/participationList/P-77',
+    ])('does nothing on %s', async (url) => {
+      router.url = url;
 
-        press();
-        await vi.dynamicImportSettled();
+      press();
+      await vi.dynamicImportSettled();
 
-        expect(open).not.toHaveBeenCalled();
-      },
-    );
+      expect(open).not.toHaveBeenCalled();
+    });
 
     it.each([
       { answer: 'yes', result: true, actions: [new CancelCertificate('P-77')] },
       { answer: 'no', result: undefined, actions: [] },
-    ])('after $answer sends $actions.length action(s) and is usable again', async ({ result, actions }) => {
-      router.url = '/showCertificate/12';
-      press();
-      await vi.dynamicImportSettled();
+    ])(
+      'after $answer sends $actions.length action(s) and is usable again',
+      async ({ result, actions }) => {
+        router.url = '/showCertificate/12';
+        press();
+        await vi.dynamicImportSettled();
 
-      closed.next(result);
-      closed.complete();
-      expect(sent()).toEqual(actions);
+        closed.next(result);
+        closed.complete();
+        expect(sent()).toEqual(actions);
 
-      closed = new Subject();
-      press();
-      await vi.dynamicImportSettled();
-      expect(open).toHaveBeenCalledTimes(2);
-    });
+        closed = new Subject();
+        press();
+        await vi.dynamicImportSettled();
+        expect(open).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 });

@@ -70,7 +70,13 @@ export class AppComponent {
     this.registerIcons(inject(MatIconRegistry), inject(DomSanitizer));
     // Readiness is followed only once the start dictionary has loaded or failed, so that a
     // missing dictionary cannot keep the splash screen up and the notices have their texts.
-    concat(this.translateConfig().pipe(ignoreElements(), catchError(() => EMPTY)), this.device.ready$)
+    concat(
+      this.translateConfig().pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+      this.device.ready$,
+    )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.onDeviceReady());
   }
@@ -99,7 +105,8 @@ export class AppComponent {
       return;
     }
     this.cancelDialogOpen = true;
-    const certificateName = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.name;
+    const certificateName =
+      this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.name;
     openCancelContentDialog(this.dialog, { certificateName }).subscribe((cancel) => {
       this.cancelDialogOpen = false;
       const pin = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).chosenCertificate?.pin;
@@ -138,7 +145,10 @@ export class AppComponent {
     if (!online) {
       this.isOffline = true;
       this.store.dispatch(
-        new ShowGlobalNotification(this.text('hints.networkConnectionUnAvailable'), this.text('common.hide')),
+        new ShowGlobalNotification(
+          this.text('hints.networkConnectionUnAvailable'),
+          this.text('common.hide'),
+        ),
       );
       return;
     }

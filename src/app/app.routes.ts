@@ -63,11 +63,13 @@ export const routes: Routes = [
   },
   {
     path: 'imprint',
-    loadComponent: () => import('./pages/imprint/imprint.component').then((m) => m.ImprintComponent),
+    loadComponent: () =>
+      import('./pages/imprint/imprint.component').then((m) => m.ImprintComponent),
   },
   {
     path: 'privacy',
-    loadComponent: () => import('./pages/privacy/privacy.component').then((m) => m.PrivacyComponent),
+    loadComponent: () =>
+      import('./pages/privacy/privacy.component').then((m) => m.PrivacyComponent),
   },
   {
     path: 'start',

@@ -19,7 +19,13 @@ export function usersRoutes(getDb: () => Db): Router {
     const token = randomBytes(24).toString('hex');
     getDb().users.tokens.set(token, user.id);
     const now = new Date().toISOString();
-    res.json({ id: token.slice(0, 8), token, user: { id: user.id }, createdAt: now, updatedAt: now });
+    res.json({
+      id: token.slice(0, 8),
+      token,
+      user: { id: user.id },
+      createdAt: now,
+      updatedAt: now,
+    });
   });
 
   router.get('/users/me/', requireToken(getDb), (_req, res) => {
@@ -29,7 +35,9 @@ export function usersRoutes(getDb: () => Db): Router {
       username: user.username,
       firstname: user.firstname,
       lastname: user.lastname,
-      locations: getDb().users.locations.filter((location) => user.locationIds.includes(location.id)),
+      locations: getDb().users.locations.filter((location) =>
+        user.locationIds.includes(location.id),
+      ),
       user: { email: user.email, roles: user.roles },
     });
   });

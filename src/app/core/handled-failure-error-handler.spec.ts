@@ -10,14 +10,27 @@ describe('HandledFailureErrorHandler', () => {
   beforeEach(() => {
     reported.mockReset();
     TestBed.configureTestingModule({
-      providers: [HandledFailureErrorHandler, { provide: ErrorHandler, useValue: { handleError: reported } }],
+      providers: [
+        HandledFailureErrorHandler,
+        { provide: ErrorHandler, useValue: { handleError: reported } },
+      ],
     });
   });
 
   it.each([
     { name: 'the failure text', error: BAD_HAPPENED, action: {}, reports: false },
-    { name: 'the participant failure text', error: BAD_HAPPENED_TWO_BLANKS, action: {}, reports: false },
-    { name: 'a failed logout', error: new Error('offline'), action: new LogoutStart(), reports: false },
+    {
+      name: 'the participant failure text',
+      error: BAD_HAPPENED_TWO_BLANKS,
+      action: {},
+      reports: false,
+    },
+    {
+      name: 'a failed logout',
+      error: new Error('offline'),
+      action: new LogoutStart(),
+      reports: false,
+    },
     { name: 'any other error', error: new Error('bug'), action: {}, reports: true },
   ])('$name: reported $reports', ({ error, action, reports }) => {
     TestBed.inject(HandledFailureErrorHandler).handleError(error, { action });

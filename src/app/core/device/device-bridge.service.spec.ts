@@ -11,7 +11,10 @@ describe('DeviceBridgeService', () => {
 
   function readyReports(service: DeviceBridgeService): string[] {
     const reports: string[] = [];
-    service.ready$.subscribe({ next: () => reports.push('ready'), complete: () => reports.push('done') });
+    service.ready$.subscribe({
+      next: () => reports.push('ready'),
+      complete: () => reports.push('done'),
+    });
     return reports;
   }
 
@@ -19,7 +22,11 @@ describe('DeviceBridgeService', () => {
     const service = TestBed.inject(DeviceBridgeService);
 
     expect(readyReports(service)).toEqual(['ready', 'done']);
-    expect([service.platform, service.isBrowser, service.hasBridge]).toEqual(['browser', true, false]);
+    expect([service.platform, service.isBrowser, service.hasBridge]).toEqual([
+      'browser',
+      true,
+      false,
+    ]);
     await expect(service.scanQrCode('x')).rejects.toThrow();
   });
 

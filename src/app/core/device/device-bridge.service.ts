@@ -42,9 +42,13 @@ export class DeviceBridgeService {
     } else {
       // Listening from creation on as well catches a host that raises the event but is late
       // to set its flag.
-      this.document.addEventListener('deviceready', () => this.zone.run(() => this.readiness.next()), {
-        once: true,
-      });
+      this.document.addEventListener(
+        'deviceready',
+        () => this.zone.run(() => this.readiness.next()),
+        {
+          once: true,
+        },
+      );
     }
   }
 

@@ -20,7 +20,10 @@ describe('route guards', () => {
     router = TestBed.inject(Router);
   });
 
-  function answer(guard: UnauthorizedGuard | AlreadyLoggedInGuard, isLoggedin: boolean): string | boolean {
+  function answer(
+    guard: UnauthorizedGuard | AlreadyLoggedInGuard,
+    isLoggedin: boolean,
+  ): string | boolean {
     store.reset({ ...store.snapshot(), user: { isLoggedin, language: 'de' } });
     const result = guard.canActivate();
     return result instanceof UrlTree ? router.serializeUrl(result) : result;
@@ -28,11 +31,23 @@ describe('route guards', () => {
 
   it.each([
     { route: 'trainer screen', guard: UnauthorizedGuard, isLoggedin: true, result: true },
-    { route: 'trainer screen', guard: UnauthorizedGuard, isLoggedin: false, result: '/participate' },
-    { route: 'login or join page', guard: AlreadyLoggedInGuard, isLoggedin: true, result: '/certificates/' },
+    {
+      route: 'trainer screen',
+      guard: UnauthorizedGuard,
+      isLoggedin: false,
+      result: '/participate',
+    },
+    {
+      route: 'login or join page',
+      guard: AlreadyLoggedInGuard,
+      isLoggedin: true,
+      result: '/certificates/',
+    },
     { route: 'login or join page', guard: AlreadyLoggedInGuard, isLoggedin: false, result: true },
   ])('$route, logged in $isLoggedin: $result', ({ guard, isLoggedin, result }) => {
-    expect(answer(TestBed.inject<UnauthorizedGuard | AlreadyLoggedInGuard>(guard), isLoggedin)).toBe(result);
+    expect(
+      answer(TestBed.inject<UnauthorizedGuard | AlreadyLoggedInGuard>(guard), isLoggedin),
+    ).toBe(result);
   });
 
   it.each([

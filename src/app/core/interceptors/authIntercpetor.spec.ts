@@ -1,8 +1,21 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Action, Actions, NgxsModule, ofActionDispatched, State, StateContext, Store } from '@ngxs/store';
+import {
+  Action,
+  Actions,
+  NgxsModule,
+  ofActionDispatched,
+  State,
+  StateContext,
+  Store,
+} from '@ngxs/store';
 import { catchError, lastValueFrom, map, Observable } from 'rxjs';
 import { LogoutSuccess } from '../../shared/actions/user/logout-success.action';
 import { AuthorizationKind } from '../../shared/helpers/authorization.helper';
@@ -39,7 +52,9 @@ class ProbeState {
       map(() => {
         ctx.dispatch(new LoadListSuccess());
       }),
-      catchError((error: unknown) => failRequest(error, BAD_HAPPENED, () => ctx.dispatch(new LoadListFailure()))),
+      catchError((error: unknown) =>
+        failRequest(error, BAD_HAPPENED, () => ctx.dispatch(new LoadListFailure())),
+      ),
     );
   }
 }
@@ -82,24 +97,67 @@ describe('AuthInterceptor', () => {
     location: Location.fromJSON({ id: 42, name: 'Nord' }),
   };
   // Between the login and the choice of a location the user is held but not logged in.
-  const heldNoLocation: UserStateModel = { isLoggedin: false, language: 'de', currentUser: trainer() };
+  const heldNoLocation: UserStateModel = {
+    isLoggedin: false,
+    language: 'de',
+    currentUser: trainer(),
+  };
   const nobody: UserStateModel = { isLoggedin: false, language: 'de' };
 
   it.each([
-    { who: 'logged in', user: loggedIn, kind: AuthorizationKind.Token, authorization: 'T0K3N', location: '42' },
-    { who: 'logged in', user: loggedIn, kind: AuthorizationKind.TokenOrEmpty, authorization: 'T0K3N', location: '42' },
-    { who: 'logged in', user: loggedIn, kind: AuthorizationKind.None, authorization: null, location: '42' },
-    { who: 'held, no location', user: heldNoLocation, kind: AuthorizationKind.Token, authorization: 'T0K3N', location: null },
-    { who: 'nobody', user: nobody, kind: AuthorizationKind.TokenOrEmpty, authorization: '', location: null },
-    { who: 'nobody', user: nobody, kind: AuthorizationKind.None, authorization: null, location: null },
-  ])('$who, header kind $kind: Authorization $authorization, X-Location-Id $location', ({ user, kind, authorization, location }) => {
-    arrangeUser(user);
-    http.get('/x', { headers: currentAuthorizationHeaders(store, kind) }).subscribe();
+    {
+      who: 'logged in',
+      user: loggedIn,
+      kind: AuthorizationKind.Token,
+      authorization: 'T0K3N',
+      location: '42',
+    },
+    {
+      who: 'logged in',
+      user: loggedIn,
+      kind: AuthorizationKind.TokenOrEmpty,
+      authorization: 'T0K3N',
+      location: '42',
+    },
+    {
+      who: 'logged in',
+      user: loggedIn,
+      kind: AuthorizationKind.None,
+      authorization: null,
+      location: '42',
+    },
+    {
+      who: 'held, no location',
+      user: heldNoLocation,
+      kind: AuthorizationKind.Token,
+      authorization: 'T0K3N',
+      location: null,
+    },
+    {
+      who: 'nobody',
+      user: nobody,
+      kind: AuthorizationKind.TokenOrEmpty,
+      authorization: '',
+      location: null,
+    },
+    {
+      who: 'nobody',
+      user: nobody,
+      kind: AuthorizationKind.None,
+      authorization: null,
+      location: null,
+    },
+  ])(
+    '$who, header kind $kind: Authorization $authorization, X-Location-Id $location',
+    ({ user, kind, authorization, location }) => {
+      arrangeUser(user);
+      http.get('/x', { headers: currentAuthorizationHeaders(store, kind) }).subscribe();
 
-    const request = backend.expectOne('/x').request;
-    expect(request.headers.get('Authorization')).toBe(authorization);
-    expect(request.headers.get('X-Location-Id')).toBe(location);
-  });
+      const request = backend.expectOne('/x').request;
+      expect(request.headers.get('Authorization')).toBe(authorization);
+      expect(request.headers.get('X-Location-Id')).toBe(location);
+    },
+  );
 
   it('replaces an X-Location-Id the request brought itself', () => {
     arrangeUser(loggedIn);
@@ -116,8 +174,12 @@ describe('AuthInterceptor', () => {
       .subscribe((action: unknown) => seen.push(action));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    const done = lastValueFrom(store.dispatch(new LoadList()), { defaultValue: undefined }).then(() => 'completed');
-    backend.expectOne('/list').flush({ error: 'Forbidden' }, { status: 403, statusText: 'Forbidden' });
+    const done = lastValueFrom(store.dispatch(new LoadList()), { defaultValue: undefined }).then(
+      () => 'completed',
+    );
+    backend
+      .expectOne('/list')
+      .flush({ error: 'Forbidden' }, { status: 403, statusText: 'Forbidden' });
 
     await expect(done).resolves.toBe('completed');
     expect(seen).toEqual([new LogoutSuccess()]);
@@ -131,10 +193,14 @@ describe('AuthInterceptor', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     const done = lastValueFrom(store.dispatch(new LoadList()));
-    backend.expectOne('/list').flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    backend
+      .expectOne('/list')
+      .flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
 
     await expect(done).rejects.toBe(BAD_HAPPENED);
-    expect(log).toHaveBeenCalledWith('Backend returned code 401, body was: {"error":"Unauthorized"}');
+    expect(log).toHaveBeenCalledWith(
+      'Backend returned code 401, body was: {"error":"Unauthorized"}',
+    );
     log.mockRestore();
   });
 });

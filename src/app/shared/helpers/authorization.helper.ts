@@ -11,7 +11,10 @@ export enum AuthorizationKind {
 }
 
 /** The headers of a request of the given kind with the token text read when it is built. */
-export function authorizationHeaders(kind: AuthorizationKind, token: string | undefined): HttpHeaders {
+export function authorizationHeaders(
+  kind: AuthorizationKind,
+  token: string | undefined,
+): HttpHeaders {
   const headers = new HttpHeaders();
   return kind === AuthorizationKind.None ? headers : headers.set('Authorization', token ?? '');
 }

@@ -9,7 +9,10 @@ describe('buildQueryParams', () => {
 
   it.each([
     { upperCaseSortDirection: true, query: 'locationId=9&limit=10&name=Stapler&sortdirection=ASC' },
-    { upperCaseSortDirection: false, query: 'locationId=9&limit=10&name=Stapler&sortdirection=asc' },
+    {
+      upperCaseSortDirection: false,
+      query: 'locationId=9&limit=10&name=Stapler&sortdirection=asc',
+    },
   ])(
     'puts the fixed entries first, the pairs after them, and a repeated key in its first place (upper case $upperCaseSortDirection)',
     ({ upperCaseSortDirection, query }) => {

@@ -24,10 +24,20 @@ describe('CategoryState', () => {
 
   afterEach(() => http.verify());
 
-  function arrange(category: CategoryStateModel, location?: Location, chosenDepartment?: Department, token?: string): void {
+  function arrange(
+    category: CategoryStateModel,
+    location?: Location,
+    chosenDepartment?: Department,
+    token?: string,
+  ): void {
     store.reset({
       ...store.snapshot(),
-      user: { isLoggedin: location !== undefined, language: 'de', currentUser: heldUser(token), location },
+      user: {
+        isLoggedin: location !== undefined,
+        language: 'de',
+        currentUser: heldUser(token),
+        location,
+      },
       certificate: { chosenDepartment },
       category,
     });
@@ -42,16 +52,38 @@ describe('CategoryState', () => {
       case: 'a chosen department and a search text',
       department: Department.fromJSON({ id: 4, name: 'Lager' }),
       searchTerm: 'Stapler',
-      query: [['locationId', '3'], ['departmentId', '4'], ['searchTerm', 'Stapler']],
+      query: [
+        ['locationId', '3'],
+        ['departmentId', '4'],
+        ['searchTerm', 'Stapler'],
+      ],
     },
-    { case: 'no department and no search text', department: undefined, searchTerm: undefined, query: [['locationId', '3'], ['departmentId', '']] },
-    { case: 'an empty search text', department: undefined, searchTerm: '', query: [['locationId', '3'], ['departmentId', '']] },
+    {
+      case: 'no department and no search text',
+      department: undefined,
+      searchTerm: undefined,
+      query: [
+        ['locationId', '3'],
+        ['departmentId', ''],
+      ],
+    },
+    {
+      case: 'an empty search text',
+      department: undefined,
+      searchTerm: '',
+      query: [
+        ['locationId', '3'],
+        ['departmentId', ''],
+      ],
+    },
   ])('asks with $case', async ({ department, searchTerm, query }) => {
     arrange({}, north, department, 'T0K3N');
     const done = dispatchOutcome(store.dispatch(new RequestCategories(searchTerm)));
     const request = http.expectOne((req) => req.url === url);
 
-    expect(request.request.params.keys().map((key) => [key, request.request.params.get(key)])).toEqual(query);
+    expect(
+      request.request.params.keys().map((key) => [key, request.request.params.get(key)]),
+    ).toEqual(query);
     request.flush([]);
     expect(await done).toBeUndefined();
   });
@@ -73,28 +105,44 @@ describe('CategoryState', () => {
     const done = dispatchOutcome(store.dispatch(new RequestCategories()));
 
     expect(slice()).toMatchObject({ loading: true, error: undefined, categories: [{ id: 9 }] });
-    http.expectOne((req) => req.url === url).flush([{ id: 2, name: 'Fahrzeuge' }, { id: 1, name: 'Brandschutz' }]);
+    http
+      .expectOne((req) => req.url === url)
+      .flush([
+        { id: 2, name: 'Fahrzeuge' },
+        { id: 1, name: 'Brandschutz' },
+      ]);
     await done;
 
     expect(slice().loading).toBe(false);
-    expect(slice().categories?.map((category) => category.name)).toEqual(['Fahrzeuge', 'Brandschutz']);
+    expect(slice().categories?.map((category) => category.name)).toEqual([
+      'Fahrzeuge',
+      'Brandschutz',
+    ]);
     expect(slice().categories?.[0]).toBeInstanceOf(Category);
   });
 
   it.each([
     { case: 'a failure status', body: 'down', status: 500, error: { status: 500 } },
-    { case: 'an answer that is no list', body: null, status: 200, error: new Error('Response is no Array') },
-  ])('on $case stores the failure, clears loading, keeps the list and fails the dispatch', async ({ body, status, error }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const earlier = [Category.fromJSON({ id: 9 })];
-    arrange({ categories: earlier }, north);
-    const done = dispatchOutcome(store.dispatch(new RequestCategories()));
-    http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
+    {
+      case: 'an answer that is no list',
+      body: null,
+      status: 200,
+      error: new Error('Response is no Array'),
+    },
+  ])(
+    'on $case stores the failure, clears loading, keeps the list and fails the dispatch',
+    async ({ body, status, error }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const earlier = [Category.fromJSON({ id: 9 })];
+      arrange({ categories: earlier }, north);
+      const done = dispatchOutcome(store.dispatch(new RequestCategories()));
+      http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
 
-    expect(await done).toBe(BAD_HAPPENED);
-    expect(slice()).toMatchObject({ loading: false, categories: earlier, error });
-    vi.mocked(console.error).mockRestore();
-  });
+      expect(await done).toBe(BAD_HAPPENED);
+      expect(slice()).toMatchObject({ loading: false, categories: earlier, error });
+      vi.mocked(console.error).mockRestore();
+    },
+  );
 
   it('sends no request without a chosen location and leaves the slice usable', async () => {
     arrange({}, undefined, Department.fromJSON({ id: 4 }));

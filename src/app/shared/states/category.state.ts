@@ -33,7 +33,10 @@ export class CategoryState implements NgxsOnInit {
 
   /** Requests the categories of the chosen location, department and search text. */
   @Action(RequestCategories)
-  requestCategories(ctx: StateContext<CategoryStateModel>, action: RequestCategories): Observable<void> {
+  requestCategories(
+    ctx: StateContext<CategoryStateModel>,
+    action: RequestCategories,
+  ): Observable<void> {
     const locationId = this.store.selectSnapshot(USER_STATE_TOKEN).location?.id;
     // A logout can reset the department while the screen that follows it is still shown.
     if (locationId === undefined) {
@@ -62,13 +65,19 @@ export class CategoryState implements NgxsOnInit {
 
   /** Stores the categories answered. */
   @Action(RequestCategoriesSuccess)
-  requestCategoriesSuccess(ctx: StateContext<CategoryStateModel>, action: RequestCategoriesSuccess): void {
+  requestCategoriesSuccess(
+    ctx: StateContext<CategoryStateModel>,
+    action: RequestCategoriesSuccess,
+  ): void {
     ctx.patchState({ categories: action.payload, loading: false });
   }
 
   /** Stores the failure of the categories request. */
   @Action(RequestCategoriesFailure)
-  requestCategoriesFailure(ctx: StateContext<CategoryStateModel>, action: RequestCategoriesFailure): void {
+  requestCategoriesFailure(
+    ctx: StateContext<CategoryStateModel>,
+    action: RequestCategoriesFailure,
+  ): void {
     ctx.patchState({ error: action.error, loading: false });
   }
 }

@@ -55,16 +55,34 @@ describe('DepartmentState', () => {
 
   const name = (value: string): FilterPair => ({ key: 'name', value });
 
-  it.each<{ case: string; current: EmployeeDepartmentChoice | object; filter?: FilterPair[]; query: [string, string][] }>([
+  it.each<{
+    case: string;
+    current: EmployeeDepartmentChoice | object;
+    filter?: FilterPair[];
+    query: [string, string][];
+  }>([
     {
       case: 'an employee department record and several name pairs: the last name',
       current: EmployeeDepartment.fromJSON({ id: 5 }),
       filter: [name('Stapler'), { key: 'sortfield', value: 'name' }, name('Kran')],
-      query: [['employeeDepartmentId', '5'], ['certificatename', 'Kran']],
+      query: [
+        ['employeeDepartmentId', '5'],
+        ['certificatename', 'Kran'],
+      ],
     },
-    { case: 'a name pair with the empty text', current: undefined, filter: [name('')], query: [['certificatename', '']] },
+    {
+      case: 'a name pair with the empty text',
+      current: undefined,
+      filter: [name('')],
+      query: [['certificatename', '']],
+    },
     { case: 'no value and no filter', current: undefined, filter: undefined, query: [] },
-    { case: 'the empty text and no name pair', current: '', filter: [{ key: 'sortfield', value: 'name' }], query: [] },
+    {
+      case: 'the empty text and no name pair',
+      current: '',
+      filter: [{ key: 'sortfield', value: 'name' }],
+      query: [],
+    },
     { case: 'null', current: null, filter: [], query: [] },
     { case: 'a plain object that is no record', current: { id: 5, name: 'Montage' }, query: [] },
   ])('asks with $case', async ({ current, filter, query }) => {
@@ -72,38 +90,57 @@ describe('DepartmentState', () => {
     const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
     const request = http.expectOne((req) => req.url === url);
 
-    expect(request.request.params.keys().map((key) => [key, request.request.params.get(key)])).toEqual(query);
+    expect(
+      request.request.params.keys().map((key) => [key, request.request.params.get(key)]),
+    ).toEqual(query);
     expect(request.request.headers.get('Authorization')).toBe('T0K3N');
     request.flush([]);
     expect(await done).toBeUndefined();
   });
 
   it('makes the list absent while asking and stores the answer in its order', async () => {
-    arrange({ department: { departments: [Department.fromJSON({ id: 9 })], error: new Error('earlier') } });
+    arrange({
+      department: { departments: [Department.fromJSON({ id: 9 })], error: new Error('earlier') },
+    });
     const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
 
     expect(slice()).toEqual({ departments: undefined, error: undefined });
-    http.expectOne((req) => req.url === url).flush([{ id: 2, name: 'Lager', certificateCount: 4 }, { id: 1, name: 'Büro' }]);
+    http
+      .expectOne((req) => req.url === url)
+      .flush([
+        { id: 2, name: 'Lager', certificateCount: 4 },
+        { id: 1, name: 'Büro' },
+      ]);
     await done;
 
     expect(slice().departments?.map((department) => department.id)).toEqual([2, 1]);
-    expect(slice().departments?.[0]).toEqual(Department.fromJSON({ id: 2, name: 'Lager', certificateCount: 4 }));
+    expect(slice().departments?.[0]).toEqual(
+      Department.fromJSON({ id: 2, name: 'Lager', certificateCount: 4 }),
+    );
   });
 
   it.each([
     { case: 'a failure status', body: 'down', status: 500, error: { status: 500 } },
-    { case: 'an answer that is no list', body: { id: 1 }, status: 200, error: new Error('Response is no Array') },
-  ])('on $case stores the failure, leaves the list absent and fails the dispatch', async ({ body, status, error }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    arrange({ department: { departments: [] } });
-    const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
-    http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
+    {
+      case: 'an answer that is no list',
+      body: { id: 1 },
+      status: 200,
+      error: new Error('Response is no Array'),
+    },
+  ])(
+    'on $case stores the failure, leaves the list absent and fails the dispatch',
+    async ({ body, status, error }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange({ department: { departments: [] } });
+      const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
+      http.expectOne((req) => req.url === url).flush(body, { status, statusText: 'Answer' });
 
-    expect(await done).toBe(BAD_HAPPENED);
-    expect(slice().departments).toBeUndefined();
-    expect(slice().error).toMatchObject(error);
-    vi.mocked(console.error).mockRestore();
-  });
+      expect(await done).toBe(BAD_HAPPENED);
+      expect(slice().departments).toBeUndefined();
+      expect(slice().error).toMatchObject(error);
+      vi.mocked(console.error).mockRestore();
+    },
+  );
 
   describe('re-binding by name', () => {
     const answer = [
@@ -114,21 +151,44 @@ describe('DepartmentState', () => {
 
     it.each([
       { case: 'no chosen department', chosen: undefined, answered: answer, ids: [] },
-      { case: 'a name that is not listed', chosen: Department.fromJSON({ id: 8, name: 'Werkstatt' }), answered: answer, ids: [] },
-      { case: 'a name listed once', chosen: Department.fromJSON({ id: 2, name: 'Büro' }), answered: answer, ids: [2] },
-      { case: 'a name listed twice', chosen: Department.fromJSON({ id: 1, name: 'Lager' }), answered: answer, ids: [1, 3] },
-      { case: "a certificate's department entry", chosen: { id: 3, name: 'Lager' }, answered: answer.slice(0, 2), ids: [1] },
-    ])('with $case sends the listed records of the name in order', async ({ chosen, answered, ids }) => {
-      arrange({ chosenDepartment: chosen });
-      const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
-      http.expectOne((req) => req.url === url).flush(answered);
-      await done;
+      {
+        case: 'a name that is not listed',
+        chosen: Department.fromJSON({ id: 8, name: 'Werkstatt' }),
+        answered: answer,
+        ids: [],
+      },
+      {
+        case: 'a name listed once',
+        chosen: Department.fromJSON({ id: 2, name: 'Büro' }),
+        answered: answer,
+        ids: [2],
+      },
+      {
+        case: 'a name listed twice',
+        chosen: Department.fromJSON({ id: 1, name: 'Lager' }),
+        answered: answer,
+        ids: [1, 3],
+      },
+      {
+        case: "a certificate's department entry",
+        chosen: { id: 3, name: 'Lager' },
+        answered: answer.slice(0, 2),
+        ids: [1],
+      },
+    ])(
+      'with $case sends the listed records of the name in order',
+      async ({ chosen, answered, ids }) => {
+        arrange({ chosenDepartment: chosen });
+        const done = dispatchOutcome(store.dispatch(new RequestDepartments()));
+        http.expectOne((req) => req.url === url).flush(answered);
+        await done;
 
-      expect(rebound.map((department) => department.id)).toEqual(ids);
-      for (const department of rebound) {
-        expect(slice().departments).toContain(department);
-      }
-    });
+        expect(rebound.map((department) => department.id)).toEqual(ids);
+        for (const department of rebound) {
+          expect(slice().departments).toContain(department);
+        }
+      },
+    );
   });
 
   it('clears the error once, on the next turn after creation', async () => {

@@ -77,7 +77,10 @@ export class DepartmentState implements NgxsOnInit {
 
   /** Stores the failure of the departments request. */
   @Action(RequestDepartmentsFailure)
-  requestDepartmentsFailure(ctx: StateContext<DepartmentStateModel>, action: RequestDepartmentsFailure): void {
+  requestDepartmentsFailure(
+    ctx: StateContext<DepartmentStateModel>,
+    action: RequestDepartmentsFailure,
+  ): void {
     ctx.patchState({ error: action.error });
   }
 

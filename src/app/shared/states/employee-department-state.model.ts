@@ -16,4 +16,6 @@ export interface EmployeeDepartmentStateModel {
 }
 
 /** The token of the slice `employeeDepartment`. */
-export const EMPLOYEE_DEPARTMENT_STATE_TOKEN = new StateToken<EmployeeDepartmentStateModel>('employeeDepartment');
+export const EMPLOYEE_DEPARTMENT_STATE_TOKEN = new StateToken<EmployeeDepartmentStateModel>(
+  'employeeDepartment',
+);

@@ -48,7 +48,10 @@ describe('EmployeeDepartmentState', () => {
   }
 
   it('asks for the location with its id and the token, and stores the records in the order answered', async () => {
-    arrange({ employeeDepartments: [EmployeeDepartment.fromJSON({ id: 9 })] }, Location.fromJSON({ id: 3, name: 'Nord' }));
+    arrange(
+      { employeeDepartments: [EmployeeDepartment.fromJSON({ id: 9 })] },
+      Location.fromJSON({ id: 3, name: 'Nord' }),
+    );
     const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
 
     expect(slice().employeeDepartments).toBeUndefined();
@@ -59,7 +62,11 @@ describe('EmployeeDepartmentState', () => {
     request.flush(answer);
 
     expect(await done).toBeUndefined();
-    expect(slice().employeeDepartments?.map((department) => department.name)).toEqual(['Montage', 'Lager', 'Lager alt']);
+    expect(slice().employeeDepartments?.map((department) => department.name)).toEqual([
+      'Montage',
+      'Lager',
+      'Lager alt',
+    ]);
     expect(slice().employeeDepartments?.[0]).toBeInstanceOf(EmployeeDepartment);
   });
 
@@ -90,7 +97,9 @@ describe('EmployeeDepartmentState', () => {
     const current = EmployeeDepartment.fromJSON({ id: 2 });
     arrange({ currentEmployeeDepartment: current }, Location.fromJSON({ id: 3 }));
     const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
-    http.expectOne((req) => req.url === url).flush('down', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne((req) => req.url === url)
+      .flush('down', { status: 500, statusText: 'Server Error' });
 
     expect(await done).toBe(BAD_HAPPENED);
     expect(slice()).toMatchObject({ currentEmployeeDepartment: current, error: { status: 500 } });
@@ -101,11 +110,19 @@ describe('EmployeeDepartmentState', () => {
     const former = EmployeeDepartment.fromJSON({ id: 2, name: 'Lager vorher' });
     const stranger = EmployeeDepartment.fromJSON({ id: 7, name: 'Versand' });
 
-    it.each<{ case: string; current: EmployeeDepartmentChoice; expected: () => EmployeeDepartmentChoice }>([
+    it.each<{
+      case: string;
+      current: EmployeeDepartmentChoice;
+      expected: () => EmployeeDepartmentChoice;
+    }>([
       { case: 'no value', current: undefined, expected: () => undefined },
       { case: 'the empty text', current: '', expected: () => '' },
       { case: 'a record whose id is not listed', current: stranger, expected: () => stranger },
-      { case: 'a record whose id is listed twice: the first wins', current: former, expected: () => slice().employeeDepartments?.[1] },
+      {
+        case: 'a record whose id is listed twice: the first wins',
+        current: former,
+        expected: () => slice().employeeDepartments?.[1],
+      },
     ])('with $case as current', async ({ current, expected }) => {
       arrange({ currentEmployeeDepartment: current }, Location.fromJSON({ id: 3 }));
       const done = dispatchOutcome(store.dispatch(new RequestEmployeeDepartments()));
@@ -118,7 +135,10 @@ describe('EmployeeDepartmentState', () => {
     it('re-binds through the receiver, also to a record of the same id', async () => {
       const sent: unknown[] = [];
       TestBed.inject(Actions).subscribe(({ action, status }) => {
-        if (status === 'DISPATCHED' && action.type === '[EmployeeDepartment] setEmployeeDepartment') {
+        if (
+          status === 'DISPATCHED' &&
+          action.type === '[EmployeeDepartment] setEmployeeDepartment'
+        ) {
           sent.push(action.payload);
         }
       });
@@ -139,7 +159,9 @@ describe('EmployeeDepartmentState', () => {
   ])('setEmployeeDepartment stores $case as it is', async ({ value }) => {
     arrange({ currentEmployeeDepartment: EmployeeDepartment.fromJSON({ id: 1 }) });
     await lastValueFrom(
-      TestBed.inject(EmitterService).action<EmployeeDepartmentChoice>(EmployeeDepartmentState.setEmployeeDepartment).emit(value),
+      TestBed.inject(EmitterService)
+        .action<EmployeeDepartmentChoice>(EmployeeDepartmentState.setEmployeeDepartment)
+        .emit(value),
       { defaultValue: undefined },
     );
 

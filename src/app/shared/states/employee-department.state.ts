@@ -60,7 +60,11 @@ export class EmployeeDepartmentState implements NgxsOnInit {
     const headers = currentAuthorizationHeaders(this.store, AuthorizationKind.TokenOrEmpty);
     return settleRequest(
       this.http
-        .get<unknown>(apiUrl(ApiEndpoint.EmployeeDepartment), { observe: 'response', headers, params })
+        .get<unknown>(apiUrl(ApiEndpoint.EmployeeDepartment), {
+          observe: 'response',
+          headers,
+          params,
+        })
         .pipe(map((response) => convertListAnswer(response.body, EmployeeDepartment.fromJSON))),
       (failure) => ctx.dispatch(new RequestEmployeeDepartmentsFailure(failure)),
       (departments) => ctx.dispatch(new RequestEmployeeDepartmentsSuccess(departments)),
@@ -80,7 +84,9 @@ export class EmployeeDepartmentState implements NgxsOnInit {
     }
     const listed = action.payload.find((department) => department.id === current.id);
     return listed
-      ? this.emitter.action<EmployeeDepartmentChoice>(EmployeeDepartmentState.setEmployeeDepartment).emit(listed)
+      ? this.emitter
+          .action<EmployeeDepartmentChoice>(EmployeeDepartmentState.setEmployeeDepartment)
+          .emit(listed)
       : undefined;
   }
 

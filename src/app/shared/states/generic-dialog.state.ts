@@ -15,9 +15,13 @@ export class GenericDialogState {
 
   /** Opens the dialog with the given options and keeps its handle. */
   @Action(OpenGenericDialog)
-  async openGenericDialog(ctx: StateContext<GenericDialogStateModel>, action: OpenGenericDialog): Promise<void> {
+  async openGenericDialog(
+    ctx: StateContext<GenericDialogStateModel>,
+    action: OpenGenericDialog,
+  ): Promise<void> {
     // Loaded on demand: the dialog is rare and stays out of the start bundle.
-    const { GenericDialogComponent } = await import('../../components/generic-dialog/generic-dialog.component');
+    const { GenericDialogComponent } =
+      await import('../../components/generic-dialog/generic-dialog.component');
     ctx.patchState({ dialogRef: this.dialog.open(GenericDialogComponent, action.config) });
   }
 }

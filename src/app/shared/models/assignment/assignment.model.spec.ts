@@ -31,7 +31,11 @@ describe('Resource.fromJSON', () => {
       eligibleEmployees: [{ id: 2 }, { id: 1 }],
     });
 
-    expect(resource).toMatchObject({ id: 7, name: 'Stapler 3', manufacturer: { name: 'Hersteller' } });
+    expect(resource).toMatchObject({
+      id: 7,
+      name: 'Stapler 3',
+      manufacturer: { name: 'Hersteller' },
+    });
     expect(resource.employees?.map((employee) => employee.id)).toEqual([2, 1]);
     expect(resource.employees?.[0]).toBeInstanceOf(Employee);
   });

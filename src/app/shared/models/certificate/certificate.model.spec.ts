@@ -38,10 +38,29 @@ describe('Certificate.fromJSON', () => {
   it('fills its fields in the documented order', () => {
     expect(Object.keys(Certificate.fromJSON({}))).toEqual([
       'employeeAssignments', // the default set at construction
-      'active', 'category', 'comprehensioncheck', 'createdAt', 'department', 'description',
-      'placeholders', 'efficiencyCheck', 'id', 'locations', 'name', 'signatureCount', 'training',
-      'updatedAt', 'validFrom', 'validUntil', 'status', 'pin', 'employeeText', 'employeeCount',
-      'hasIndoctrinationcheck', 'assignment', 'sessions',
+      'active',
+      'category',
+      'comprehensioncheck',
+      'createdAt',
+      'department',
+      'description',
+      'placeholders',
+      'efficiencyCheck',
+      'id',
+      'locations',
+      'name',
+      'signatureCount',
+      'training',
+      'updatedAt',
+      'validFrom',
+      'validUntil',
+      'status',
+      'pin',
+      'employeeText',
+      'employeeCount',
+      'hasIndoctrinationcheck',
+      'assignment',
+      'sessions',
     ]);
   });
 
@@ -58,7 +77,11 @@ describe('Certificate.fromJSON', () => {
   });
 
   it('converts nested records when present, an empty assignment included', () => {
-    const certificate = Certificate.fromJSON({ comprehensioncheck: { id: 1 }, training: { id: 2 }, assignment: {} });
+    const certificate = Certificate.fromJSON({
+      comprehensioncheck: { id: 1 },
+      training: { id: 2 },
+      assignment: {},
+    });
 
     expect(certificate.comprehensioncheck).toBeInstanceOf(ComprehensionCheck);
     expect(certificate.training).toBeInstanceOf(Training);
@@ -67,9 +90,24 @@ describe('Certificate.fromJSON', () => {
 
   it.each([
     { case: 'absent', json: {}, assignments: [], sessions: undefined },
-    { case: 'null', json: { employeeAssignments: null, sessions: null }, assignments: [], sessions: undefined },
-    { case: 'not a list', json: { employeeAssignments: {}, sessions: 'x' }, assignments: [], sessions: undefined },
-    { case: 'empty lists', json: { employeeAssignments: [], sessions: [] }, assignments: [], sessions: [] },
+    {
+      case: 'null',
+      json: { employeeAssignments: null, sessions: null },
+      assignments: [],
+      sessions: undefined,
+    },
+    {
+      case: 'not a list',
+      json: { employeeAssignments: {}, sessions: 'x' },
+      assignments: [],
+      sessions: undefined,
+    },
+    {
+      case: 'empty lists',
+      json: { employeeAssignments: [], sessions: [] },
+      assignments: [],
+      sessions: [],
+    },
   ])('gives the list defaults when the members are $case', ({ json, assignments, sessions }) => {
     const certificate = Certificate.fromJSON(json as JsonObject);
 
@@ -107,7 +145,13 @@ describe('ComprehensionCheck.fromJSON', () => {
   });
 
   it('converts the questions in the backend order', () => {
-    const check = ComprehensionCheck.fromJSON({ id: 1, questions: [{ id: 5, sortOrder: 2 }, { id: 4, sortOrder: 1 }] });
+    const check = ComprehensionCheck.fromJSON({
+      id: 1,
+      questions: [
+        { id: 5, sortOrder: 2 },
+        { id: 4, sortOrder: 1 },
+      ],
+    });
 
     expect(check.questions?.map((question) => question.id)).toEqual([5, 4]);
     expect(check.questions?.[0]).toBeInstanceOf(ComprehensionCheckQuestion);

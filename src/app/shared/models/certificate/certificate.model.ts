@@ -69,7 +69,10 @@ export class Certificate {
     const certificate = new Certificate();
     certificate.active = json.active;
     certificate.category = json.category as CertificateGrouping | null | undefined;
-    certificate.comprehensioncheck = nestedRecord(json.comprehensioncheck, ComprehensionCheck.fromJSON);
+    certificate.comprehensioncheck = nestedRecord(
+      json.comprehensioncheck,
+      ComprehensionCheck.fromJSON,
+    );
     certificate.createdAt = json.createdAt;
     certificate.department = json.department as CertificateGrouping | null | undefined;
     certificate.description = json.description as string | undefined;
@@ -89,7 +92,11 @@ export class Certificate {
     certificate.employeeCount = json.employeeCount as number | undefined;
     certificate.hasIndoctrinationcheck = json.hasIndoctrinationcheck as boolean | undefined;
     certificate.assignment = nestedRecord(json.assignment, Assignment.fromJSON);
-    certificate.employeeAssignments = nestedList(json.employeeAssignments, EmployeeAssignment.fromJSON, []);
+    certificate.employeeAssignments = nestedList(
+      json.employeeAssignments,
+      EmployeeAssignment.fromJSON,
+      [],
+    );
     certificate.sessions = nestedList(json.sessions, ConcreteCertificate.fromJSON, undefined);
     return certificate;
   }

@@ -16,7 +16,11 @@ const participations = [
     solvedComprehensionCheck: false,
     note: 'kept',
   },
-  { id: 10, status: 'Open', employee: { id: 2, firstname: 'Bo', lastname: 'Alt', birthday: '1985-01-01' } },
+  {
+    id: 10,
+    status: 'Open',
+    employee: { id: 2, firstname: 'Bo', lastname: 'Alt', birthday: '1985-01-01' },
+  },
 ];
 
 describe('ConcreteCertificate.fromJSON', () => {
@@ -58,7 +62,10 @@ describe('ConcreteCertificate.fromJSON', () => {
   });
 
   it('converts its certificate and resources', () => {
-    const session = ConcreteCertificate.fromJSON({ certificate: { id: 1 }, resources: [{ id: 6 }, { id: 5 }] });
+    const session = ConcreteCertificate.fromJSON({
+      certificate: { id: 1 },
+      resources: [{ id: 6 }, { id: 5 }],
+    });
 
     expect(session.certificate).toBeInstanceOf(Certificate);
     expect(session.resources.map((resource) => resource.id)).toEqual([6, 5]);
@@ -72,7 +79,11 @@ describe('ConcreteCertificate.isConcreteCertificate', () => {
     { case: 'no value', value: undefined, expected: false },
     { case: 'null', value: null, expected: false },
     { case: 'the empty text', value: '', expected: false },
-    { case: 'a plain object of the same shape', value: { id: 1, pincode: '1', resources: [] }, expected: false },
+    {
+      case: 'a plain object of the same shape',
+      value: { id: 1, pincode: '1', resources: [] },
+      expected: false,
+    },
     { case: 'a certificate record', value: Certificate.fromJSON({ id: 1 }), expected: false },
   ])('is $expected for $case', ({ value, expected }) => {
     expect(ConcreteCertificate.isConcreteCertificate(value)).toBe(expected);
@@ -83,15 +94,26 @@ describe('session status groupings', () => {
   it.each([
     { status: ConcreteCertificateStatusEnum.Open, inProgress: true, ready: false },
     { status: ConcreteCertificateStatusEnum.SignaturesCollection, inProgress: true, ready: false },
-    { status: ConcreteCertificateStatusEnum.ReadyForTrainerSignature, inProgress: false, ready: true },
-    { status: ConcreteCertificateStatusEnum.ReadyForLegitimatorSignature, inProgress: false, ready: true },
+    {
+      status: ConcreteCertificateStatusEnum.ReadyForTrainerSignature,
+      inProgress: false,
+      ready: true,
+    },
+    {
+      status: ConcreteCertificateStatusEnum.ReadyForLegitimatorSignature,
+      inProgress: false,
+      ready: true,
+    },
     { status: ConcreteCertificateStatusEnum.Completed, inProgress: false, ready: false },
     { status: ConcreteCertificateStatusEnum.Unknown, inProgress: false, ready: false },
     { status: 'open', inProgress: false, ready: false },
-  ])('$status: in progress $inProgress, ready for signing $ready', ({ status, inProgress, ready }) => {
-    expect(SESSIONS_IN_PROGRESS_STATUSES.includes(status)).toBe(inProgress);
-    expect(SESSIONS_READY_FOR_SIGNING_STATUSES.includes(status)).toBe(ready);
-  });
+  ])(
+    '$status: in progress $inProgress, ready for signing $ready',
+    ({ status, inProgress, ready }) => {
+      expect(SESSIONS_IN_PROGRESS_STATUSES.includes(status)).toBe(inProgress);
+      expect(SESSIONS_READY_FOR_SIGNING_STATUSES.includes(status)).toBe(ready);
+    },
+  );
 
   it('writes each status text as its name', () => {
     for (const [name, text] of Object.entries(ConcreteCertificateStatusEnum)) {

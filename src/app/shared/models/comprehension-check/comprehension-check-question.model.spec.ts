@@ -16,7 +16,12 @@ describe('ComprehensionCheckQuestion.fromJSON', () => {
       media,
     });
 
-    expect(question).toMatchObject({ id: 3, name: 'Frage 1', questionContent: '<p>Darf man?</p>', sortOrder: '2' });
+    expect(question).toMatchObject({
+      id: 3,
+      name: 'Frage 1',
+      questionContent: '<p>Darf man?</p>',
+      sortOrder: '2',
+    });
     expect(question.answers).toBe(answers);
     expect(question.media).toBe(media);
     question.answers![1].checked = true;

@@ -15,8 +15,16 @@ describe('Department', () => {
     { case: 'no value', value: undefined, expected: false },
     { case: 'null', value: null, expected: false },
     { case: 'the empty text', value: '', expected: false },
-    { case: 'a plain object of the same shape', value: { id: 1, name: 'Lager', certificateCount: 1 }, expected: false },
-    { case: 'an employee department record', value: EmployeeDepartment.fromJSON({ id: 1 }), expected: false },
+    {
+      case: 'a plain object of the same shape',
+      value: { id: 1, name: 'Lager', certificateCount: 1 },
+      expected: false,
+    },
+    {
+      case: 'an employee department record',
+      value: EmployeeDepartment.fromJSON({ id: 1 }),
+      expected: false,
+    },
   ])('isDepartment is $expected for $case', ({ value, expected }) => {
     expect(Department.isDepartment(value)).toBe(expected);
   });

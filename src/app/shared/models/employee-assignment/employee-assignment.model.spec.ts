@@ -15,7 +15,10 @@ describe('EmployeeAssignment.fromJSON', () => {
     const assignment = EmployeeAssignment.fromJSON({
       id: 1,
       expiresAt: '2025-12-31',
-      sessions: [{ id: 8, pincode: '111' }, { id: 7, pincode: '222' }],
+      sessions: [
+        { id: 8, pincode: '111' },
+        { id: 7, pincode: '222' },
+      ],
     });
 
     expect(assignment.expiresAt).toBe('2025-12-31');

@@ -11,11 +11,19 @@ describe('EmployeeDepartment', () => {
   });
 
   it.each([
-    { case: 'an employee department record', value: EmployeeDepartment.fromJSON({ id: 1 }), expected: true },
+    {
+      case: 'an employee department record',
+      value: EmployeeDepartment.fromJSON({ id: 1 }),
+      expected: true,
+    },
     { case: 'no value', value: undefined, expected: false },
     { case: 'null', value: null, expected: false },
     { case: 'the empty text', value: '', expected: false },
-    { case: 'a plain object of the same shape', value: { id: 1, name: 'Montage' }, expected: false },
+    {
+      case: 'a plain object of the same shape',
+      value: { id: 1, name: 'Montage' },
+      expected: false,
+    },
     { case: 'a department record', value: Department.fromJSON({ id: 1 }), expected: false },
   ])('isEmployeeDepartment is $expected for $case', ({ value, expected }) => {
     expect(EmployeeDepartment.isEmployeeDepartment(value)).toBe(expected);

@@ -8,14 +8,42 @@ import { Employee } from './employee.model';
 describe('Employee.fromJSON', () => {
   it('keeps its values as received', () => {
     expect(
-      Employee.fromJSON({ id: 3, firstname: 'Anna', lastname: 'Berg', birthday: '1990-02-03', username: 7 }),
-    ).toMatchObject({ id: 3, firstname: 'Anna', lastname: 'Berg', birthday: '1990-02-03', username: 7 });
+      Employee.fromJSON({
+        id: 3,
+        firstname: 'Anna',
+        lastname: 'Berg',
+        birthday: '1990-02-03',
+        username: 7,
+      }),
+    ).toMatchObject({
+      id: 3,
+      firstname: 'Anna',
+      lastname: 'Berg',
+      birthday: '1990-02-03',
+      username: 7,
+    });
   });
 
   it.each([
     { case: 'absent', json: {} },
-    { case: 'null', json: { locations: null, certificates: null, eligibleResources: null, certificateAssignments: null } },
-    { case: 'not lists', json: { locations: {}, certificates: 'x', eligibleResources: 1, certificateAssignments: true } },
+    {
+      case: 'null',
+      json: {
+        locations: null,
+        certificates: null,
+        eligibleResources: null,
+        certificateAssignments: null,
+      },
+    },
+    {
+      case: 'not lists',
+      json: {
+        locations: {},
+        certificates: 'x',
+        eligibleResources: 1,
+        certificateAssignments: true,
+      },
+    },
     { case: 'only under the field name', json: { resources: [{ id: 1 }] } },
   ])('has empty lists when the members are $case', ({ json }) => {
     const employee = Employee.fromJSON(json as JsonObject);

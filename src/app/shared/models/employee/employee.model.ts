@@ -48,7 +48,11 @@ export class Employee {
     employee.certificates = nestedList(json.certificates, Certificate.fromJSON, []);
     employee.birthday = json.birthday as string | undefined;
     employee.resources = nestedList(json.eligibleResources, Resource.fromJSON, []);
-    employee.certificateAssignments = nestedList(json.certificateAssignments, EmployeeAssignment.fromJSON, []);
+    employee.certificateAssignments = nestedList(
+      json.certificateAssignments,
+      EmployeeAssignment.fromJSON,
+      [],
+    );
     return employee;
   }
 

@@ -2,7 +2,13 @@ import { Participation } from './participation.model';
 
 describe('Participation.fromJSON', () => {
   it('keeps the values and the employee as received', () => {
-    const employee = { id: 4, firstname: 'Anna', lastname: 'Berg', birthday: '1990-02-03', extra: 1 };
+    const employee = {
+      id: 4,
+      firstname: 'Anna',
+      lastname: 'Berg',
+      birthday: '1990-02-03',
+      extra: 1,
+    };
     const participation = Participation.fromJSON({
       id: 12,
       status: 'Signed',

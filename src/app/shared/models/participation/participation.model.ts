@@ -40,7 +40,10 @@ export class Participation {
     participation.updatedAt = json.updatedAt;
     participation.status = json.status as string | undefined;
     participation.employee = json.employee as ParticipationEmployee | null | undefined;
-    participation.solvedComprehensionCheck = json.solvedComprehensionCheck as boolean | null | undefined;
+    participation.solvedComprehensionCheck = json.solvedComprehensionCheck as
+      | boolean
+      | null
+      | undefined;
     participation.indoctrinationCheckDate = json.indoctrinationCheckDate;
     return participation;
   }

@@ -16,7 +16,11 @@ describe('resolveSettings', () => {
     {
       name: 'puts https:// before the build settings host without a run-time record',
       readRuntime: () => undefined,
-      expected: { host: 'https://api.example.org', version: '0.39.2-10659', environment: 'production' },
+      expected: {
+        host: 'https://api.example.org',
+        version: '0.39.2-10659',
+        environment: 'production',
+      },
     },
     {
       name: 'falls back to the development environment when reading throws',

@@ -14,7 +14,10 @@ describe('Training.fromJSON', () => {
   it('converts items into trainingItems in the backend order and reads no trainingItems member', () => {
     const training = Training.fromJSON({
       id: 5,
-      items: [{ id: 2, sortOrder: 1 }, { id: 1, sortOrder: 0 }],
+      items: [
+        { id: 2, sortOrder: 1 },
+        { id: 1, sortOrder: 0 },
+      ],
       trainingItems: [{ id: 99 }],
     });
 
@@ -36,7 +39,13 @@ describe('TrainingItem.fromJSON', () => {
       media,
     });
 
-    expect(item).toMatchObject({ id: 1, name: 'Einleitung', textContent: '<b>Hallo</b>', sortOrder: 4, isSeenByTrainee: false });
+    expect(item).toMatchObject({
+      id: 1,
+      name: 'Einleitung',
+      textContent: '<b>Hallo</b>',
+      sortOrder: 4,
+      isSeenByTrainee: false,
+    });
     expect(item.media).toBe(media);
   });
 });

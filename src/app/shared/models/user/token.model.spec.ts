@@ -3,7 +3,13 @@ import { Token } from './token.model';
 describe('Token.fromJSON', () => {
   it('reads the token and the id of the nested user', () => {
     expect(
-      Token.fromJSON({ id: 'abc', token: 'T0K3N', user: { id: 42 }, createdAt: 'c', updatedAt: 'u' }),
+      Token.fromJSON({
+        id: 'abc',
+        token: 'T0K3N',
+        user: { id: 42 },
+        createdAt: 'c',
+        updatedAt: 'u',
+      }),
     ).toMatchObject({ id: 'abc', token: 'T0K3N', userId: 42, createdAt: 'c', updatedAt: 'u' });
   });
 

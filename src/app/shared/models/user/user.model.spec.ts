@@ -12,7 +12,10 @@ describe('User.fromJSON', () => {
       lastname: 'Rau',
       email: 'top@example.org',
       user: { email: 'nested@example.org', roles: [] },
-      locations: [{ id: 2, name: 'Werk Nord' }, { id: 1, name: 'Werk Süd' }],
+      locations: [
+        { id: 2, name: 'Werk Nord' },
+        { id: 1, name: 'Werk Süd' },
+      ],
     });
 
     expect(user).toMatchObject({ id: 5, username: 'trainer1', firstname: 'Tom', lastname: 'Rau' });
@@ -27,9 +30,21 @@ describe('User.fromJSON', () => {
     { case: 'roles is absent', json: { user: {} }, roleName: '' },
     { case: 'roles is no list', json: { user: { roles: { name: 'legitimator' } } }, roleName: '' },
     { case: 'roles is empty', json: { user: { roles: [] } }, roleName: '' },
-    { case: 'the first role has no name', json: { user: { roles: [{ id: 1 }, { name: 'legitimator' }] } }, roleName: undefined },
-    { case: 'the first role is the legitimator', json: { user: { roles: [{ name: 'legitimator' }, { name: 'trainer' }] } }, roleName: 'legitimator' },
-    { case: 'only a later role is the legitimator', json: { user: { roles: [{ name: 'trainer' }, { name: 'legitimator' }] } }, roleName: 'trainer' },
+    {
+      case: 'the first role has no name',
+      json: { user: { roles: [{ id: 1 }, { name: 'legitimator' }] } },
+      roleName: undefined,
+    },
+    {
+      case: 'the first role is the legitimator',
+      json: { user: { roles: [{ name: 'legitimator' }, { name: 'trainer' }] } },
+      roleName: 'legitimator',
+    },
+    {
+      case: 'only a later role is the legitimator',
+      json: { user: { roles: [{ name: 'trainer' }, { name: 'legitimator' }] } },
+      roleName: 'trainer',
+    },
   ])('gives the role name $roleName when $case', ({ json, roleName }) => {
     expect(User.fromJSON(json as JsonObject).roleName).toBe(roleName);
   });
