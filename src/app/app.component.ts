@@ -15,6 +15,7 @@ import { ShowGlobalNotification } from './shared/actions/notifications/show-glob
 import { HelperService } from './shared/helpers/helper.service';
 import { CERTIFICATE_STATE_TOKEN } from './shared/states/certificate-state.model';
 import { USER_STATE_TOKEN } from './shared/states/user-state.model';
+import { isPresentationUrl } from './components/navigation/frame-url.helper';
 
 /** The named icons of the tab bar and their bundled files. */
 const NAMED_ICONS: readonly (readonly [name: string, file: string])[] = [
@@ -29,9 +30,6 @@ const DEFAULT_LANGUAGE = 'de';
 
 /** The status bar's colour on the device. */
 const STATUS_BAR_COLOR = '#00387C';
-
-/** The screens on which the back button offers to cancel the running content. */
-const PRESENTATION_SCREENS = /showCertificate|showTraining/;
 
 /** Delay between closing the offline notice and showing the restored-connection notice. */
 const RESTORED_NOTICE_DELAY = 100;
@@ -101,7 +99,7 @@ export class AppComponent {
    * dialog is not showing already; a yes cancels the session of the chosen certificate.
    */
   handleBackButton(): void {
-    if (this.cancelDialogOpen || !PRESENTATION_SCREENS.test(this.router.url)) {
+    if (this.cancelDialogOpen || !isPresentationUrl(this.router.url)) {
       return;
     }
     this.cancelDialogOpen = true;

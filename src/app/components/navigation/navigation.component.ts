@@ -12,7 +12,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { createPropertySelectors, Store } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   concat,
@@ -43,19 +43,10 @@ import { StorageService } from '../../shared/helpers/storage.service';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Location } from '../../shared/models/location/location.model';
 import { Participation } from '../../shared/models/participation/participation.model';
-import {
-  CERTIFICATE_STATE_TOKEN,
-  CertificateStateModel,
-} from '../../shared/states/certificate-state.model';
-import {
-  PARTICIPATION_STATE_TOKEN,
-  ParticipationStateModel,
-} from '../../shared/states/participation-state.model';
-import {
-  SIGNATURE_STATE_TOKEN,
-  SignatureStateModel,
-} from '../../shared/states/signature-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
+import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
+import { participationFields as participation } from '../../shared/states/participation-state.model';
+import { signatureFields as signature } from '../../shared/states/signature-state.model';
+import { userFields as user } from '../../shared/states/user-state.model';
 import { openCancelContentDialog } from '../cancel-content-dialog/open-cancel-content-dialog.helper';
 import { openQRCodeDialog } from '../qr-code-dialog/open-qr-code-dialog.helper';
 import {
@@ -73,11 +64,6 @@ import { detailedSessionPageName, pageNameOf, participantPageName } from './page
 import { participantCancelTarget } from './participant-cancel-target.helper';
 import { NavigationTabBarComponent } from './tab-bar/navigation-tab-bar.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
-
-const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
-const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
-const participation = createPropertySelectors<ParticipationStateModel>(PARTICIPATION_STATE_TOKEN);
-const signature = createPropertySelectors<SignatureStateModel>(SIGNATURE_STATE_TOKEN);
 
 /** The period of the open-sessions poll in ms. */
 export const TICK_INTERVAL = 60000;

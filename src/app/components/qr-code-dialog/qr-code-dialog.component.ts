@@ -4,18 +4,12 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { EmitterService } from '@ngxs-labs/emitter';
-import { createPropertySelectors, Store } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { CertificateState } from '../../shared/states/certificate.state';
-import {
-  CERTIFICATE_STATE_TOKEN,
-  CertificateStateModel,
-} from '../../shared/states/certificate-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
-
-const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
-const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
+import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
+import { userFields as user } from '../../shared/states/user-state.model';
 
 /** Shows the QR code and the PIN of the current session full screen. */
 @Component({

@@ -1,4 +1,4 @@
-import { StateToken } from '@ngxs/store';
+import { createPropertySelectors, StateToken } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 import { RequestFailure } from '../helpers/request-failure.helper';
 import { Resource } from '../models/assignment/resource.model';
@@ -91,3 +91,7 @@ export interface CertificateStateModel {
 
 /** The token of the slice `certificate`. */
 export const CERTIFICATE_STATE_TOKEN = new StateToken<CertificateStateModel>('certificate');
+
+/** Selectors of the single fields of the slice `certificate`. */
+export const certificateFields =
+  createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);

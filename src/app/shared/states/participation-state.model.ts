@@ -1,4 +1,4 @@
-import { StateToken } from '@ngxs/store';
+import { createPropertySelectors, StateToken } from '@ngxs/store';
 import { RequestFailure } from '../helpers/request-failure.helper';
 import { FilterPair } from '../models/filter/filter-pair.model';
 import { Participation } from '../models/participation/participation.model';
@@ -27,3 +27,7 @@ export interface ParticipationStateModel {
 
 /** The token of the slice `participation`. */
 export const PARTICIPATION_STATE_TOKEN = new StateToken<ParticipationStateModel>('participation');
+
+/** Selectors of the single fields of the slice `participation`. */
+export const participationFields =
+  createPropertySelectors<ParticipationStateModel>(PARTICIPATION_STATE_TOKEN);

@@ -1,4 +1,4 @@
-import { StateToken } from '@ngxs/store';
+import { createPropertySelectors, StateToken } from '@ngxs/store';
 import { RequestFailure } from '../helpers/request-failure.helper';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
 
@@ -18,3 +18,6 @@ export interface SignatureStateModel {
 
 /** The token of the slice `signature`. */
 export const SIGNATURE_STATE_TOKEN = new StateToken<SignatureStateModel>('signature');
+
+/** Selectors of the single fields of the slice `signature`. */
+export const signatureFields = createPropertySelectors<SignatureStateModel>(SIGNATURE_STATE_TOKEN);

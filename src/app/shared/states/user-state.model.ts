@@ -1,4 +1,4 @@
-import { StateToken } from '@ngxs/store';
+import { createPropertySelectors, StateToken } from '@ngxs/store';
 import { Location } from '../models/location/location.model';
 import { User } from '../models/user/user.model';
 import { RequestFailure } from '../helpers/request-failure.helper';
@@ -23,3 +23,6 @@ export interface UserStateModel {
 
 /** The token of the slice `user`. */
 export const USER_STATE_TOKEN = new StateToken<UserStateModel>('user');
+
+/** Selectors of the single fields of the slice `user`. */
+export const userFields = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);

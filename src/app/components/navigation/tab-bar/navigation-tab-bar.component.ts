@@ -2,22 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatBadgeModule } from '@angular/material/badge';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { createPropertySelectors, Store } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  CERTIFICATE_STATE_TOKEN,
-  CertificateStateModel,
-} from '../../../shared/states/certificate-state.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
+import { certificateFields as certificate } from '../../../shared/states/certificate-state.model';
+import { userFields as user } from '../../../shared/states/user-state.model';
 import {
   LOGGED_IN_TABS,
   LOGGED_OUT_TABS,
   NavigationTab,
   NavigationTabBadge,
 } from './navigation-tab.model';
-
-const certificate = createPropertySelectors<CertificateStateModel>(CERTIFICATE_STATE_TOKEN);
-const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 
 /**
  * The frame's tab bar: the trainer's screens with their session badges, or login and join. Plain

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { createPropertySelectors, Store } from '@ngxs/store';
+import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Location } from '../../../shared/models/location/location.model';
-import { USER_STATE_TOKEN, UserStateModel } from '../../../shared/states/user-state.model';
+import { userFields as user } from '../../../shared/states/user-state.model';
 
 /** The data of the participant's cancel dialog. */
 export interface CancelParticipationDialogData {
@@ -13,8 +13,6 @@ export interface CancelParticipationDialogData {
   /** Passed on by the opener; not read. */
   locationChange?: Location;
 }
-
-const user = createPropertySelectors<UserStateModel>(USER_STATE_TOKEN);
 
 /** Asks whether the participant's visit is abandoned; closes with true for yes. */
 @Component({
