@@ -6,6 +6,7 @@ import { groupingsRoutes } from './routes/groupings.routes';
 import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
+import { testingRoutes } from './routes/testing.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** The stand-in backend with its in-memory data; `reset` brings the seed back. */
@@ -43,6 +44,7 @@ export function createBackend(): Backend {
     db = createDb();
     res.status(204).end();
   });
+  app.use(testingRoutes(getDb));
   app.use(usersRoutes(getDb));
   app.use(groupingsRoutes(getDb));
   app.use(certificatesRoutes(getDb));

@@ -4,8 +4,8 @@ import { Page } from '@playwright/test';
 export interface DeviceRecord {
   /** The host services the app called, in order (e.g. "statusBar #00387C"). */
   calls: string[];
-  /** The files written, by name, with the MIME type of their last write and their text. */
-  files: Record<string, { text: string; mimeType: string }>;
+  /** The files written, by name, with the MIME type, text, byte length and SHA-256 (hex) of their last write. */
+  files: Record<string, { text: string; mimeType: string; byteLength: number; sha256: string }>;
   /** The open-with chooser requests: native address and MIME type. */
   opened: [address: string, mimeType: string][];
 }
@@ -16,6 +16,10 @@ export interface SimulatedDeviceOptions {
   scanText?: string;
   /** Makes the scanner report a failure. */
   scanFails?: boolean;
+  /** Makes every file write reject with this message. */
+  writeFails?: string;
+  /** Makes the open-with chooser reject with this message. */
+  chooserFails?: string;
 }
 
 declare global {
@@ -42,8 +46,18 @@ export async function simulateDevice(
       nativeAddress: 'file:///persistent/' + name,
       createWriter: async () => ({
         write: async (content: Blob) => {
+          if (settings.writeFails) {
+            throw new Error(settings.writeFails);
+          }
           contents.set(name, content);
-          record.files[name] = { text: await content.text(), mimeType: content.type };
+          const bytes = await content.arrayBuffer();
+          const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+          record.files[name] = {
+            text: await content.text(),
+            mimeType: content.type,
+            byteLength: bytes.byteLength,
+            sha256: [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join(''),
+          };
         },
       }),
       read: async () => contents.get(name) ?? new Blob(),
@@ -66,6 +80,9 @@ export async function simulateDevice(
       files: {
         requestPersistentFileSystem: async () => ({ getFile: async (name: string) => file(name) }),
         openWithChooser: async (address: string, mimeType: string) => {
+          if (settings.chooserFails) {
+            throw new Error(settings.chooserFails);
+          }
           record.opened.push([address, mimeType]);
         },
       },
