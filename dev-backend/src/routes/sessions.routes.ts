@@ -163,7 +163,7 @@ export function sessionsRoutes(getDb: () => Db): Router {
 
   router.get('/concrete-certificates/:id', auth, (req, res) => {
     const db = getDb();
-    const id = Number(pathParam(req, 'id'));
+    const id = parseId(pathParam(req, 'id'), 'session id');
     const session = db.sessions.sessions.find(
       (row) => row.id === id && trainerOf(res).user.locationIds.includes(row.locationId),
     );
