@@ -112,7 +112,8 @@ export function sessionsRoutes(getDb: () => Db): Router {
     const db = getDb();
     const session = trainerSessionByPin(db, res, pathParam(req, 'pin'));
     const body = bodyObject(req.body);
-    const status = queryText(req, 'status') ?? body['status'];
+    // The new status travels in the query; the body's copy is not what the backend reads.
+    const status = queryText(req, 'status');
     if (!isSessionStatus(status)) {
       throw badRequest(`Unknown status ${String(status)}`);
     }
