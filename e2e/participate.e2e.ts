@@ -105,8 +105,9 @@ test.describe('join page', () => {
 
   for (const pin of ['.', '..']) {
     test(`the PIN "${pin}" is a failed lookup`, async ({ page, allowConsole }) => {
-      test.fixme(true, 'needs the request helpers to refuse a path segment of only dots');
-      allowConsole(/./);
+      // "." collapses out of the path here and reaches a trainer path (403) until then.
+      test.fixme(pin === '.', 'needs the request helpers to refuse a path segment of only dots');
+      allowConsole(/Invalid path segment|Backend returned code|Failed to load resource/);
       const requests = recordBackendRequests(page);
       await page.goto('./#/participate');
       await typePin(page, pin);
