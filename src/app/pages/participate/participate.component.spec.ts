@@ -1,16 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { MatInputHarness } from '@angular/material/input/testing';
-import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { Actions, ActionStatus, NgxsModule, Store } from '@ngxs/store';
-import { filter } from 'rxjs';
-import de from '../../../assets/dicts/de.json';
-import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
+import { Store } from '@ngxs/store';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { ResetCertificateByPin } from '../../shared/actions/certificates/reset-certificate-by-pin.action';
 import { ResetParticipations } from '../../shared/actions/participations/reset-participations.action';
@@ -18,11 +12,9 @@ import { ApiEndpoint } from '../../shared/helpers/api-endpoint.enum';
 import { apiUrl } from '../../shared/helpers/api-url.helper';
 import { CERTIFICATE_STATE_TOKEN } from '../../shared/states/certificate-state.model';
 import { DialogStub } from '../../shared/states/certificate-state.testing';
-import { CertificateState } from '../../shared/states/certificate.state';
-import { ParticipationState } from '../../shared/states/participation.state';
-import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { ParticipateDialog } from './participate-dialog/participate-dialog.component';
 import { ParticipateComponent } from './participate.component';
+import { setUpParticipantScreen } from '../participant-screen.testing';
 
 const sessionUrl = (pin: string): string =>
   apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: pin });
@@ -39,29 +31,10 @@ describe('ParticipateComponent', () => {
   let scanner: { hasBridge: boolean; scanQrCode: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    // The debounce runs on an interval timer and the clock; the harnesses wait on real timeouts.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    dialogs = new DialogStub();
     scanner = { hasBridge: true, scanQrCode: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [
-        NgxsModule.forRoot([UserSliceStub, CertificateState, ParticipationState]),
-        NgxsEmitPluginModule.forRoot(),
-      ],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MatDialog, useValue: dialogs },
-        { provide: DeviceBridgeService, useValue: scanner },
-        provideTestTranslations(de),
-      ],
-    });
-    dispatched = [];
-    TestBed.inject(Actions)
-      .pipe(filter((context) => context.status === ActionStatus.Dispatched))
-      .subscribe((context) => dispatched.push(context.action as object));
-    http = TestBed.inject(HttpTestingController);
+    ({ http, dialogs, dispatched } = setUpParticipantScreen([
+      { provide: DeviceBridgeService, useValue: scanner },
+    ]));
     fixture = TestBed.createComponent(ParticipateComponent);
     loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();

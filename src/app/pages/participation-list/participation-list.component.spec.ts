@@ -1,25 +1,19 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerHarness } from '@angular/material/progress-spinner/testing';
 import { MatSortHarness } from '@angular/material/sort/testing';
 import { MatTableHarness } from '@angular/material/table/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { Actions, ActionStatus, NgxsModule, Store } from '@ngxs/store';
-import { filter } from 'rxjs';
-import de from '../../../assets/dicts/de.json';
-import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { ApiEndpoint } from '../../shared/helpers/api-endpoint.enum';
 import { apiUrl } from '../../shared/helpers/api-url.helper';
 import { DialogStub } from '../../shared/states/certificate-state.testing';
-import { CertificateState } from '../../shared/states/certificate.state';
-import { ParticipationState } from '../../shared/states/participation.state';
-import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
+import { SetParticipantsFilter } from '../../shared/actions/participations/set-participants-filter.action';
+import { FilterPair } from '../../shared/models/filter/filter-pair.model';
 import { ParticipationListComponent } from './participation-list.component';
+import { setUpParticipantScreen } from '../participant-screen.testing';
 import { SignatureDialog } from './signature-dialog/signature-dialog.component';
 
 const PIN = '527614';
@@ -40,38 +34,19 @@ describe('ParticipationListComponent', () => {
   let dialogs: DialogStub;
   let dispatched: object[];
 
-  function setUp(pincode: string | null, preserved = false): void {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    dialogs = new DialogStub();
-    TestBed.configureTestingModule({
-      imports: [
-        NgxsModule.forRoot([UserSliceStub, CertificateState, ParticipationState]),
-        NgxsEmitPluginModule.forRoot(),
-      ],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MatDialog, useValue: dialogs },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap(pincode ? { pincode } : {}) } },
-        },
-        provideTestTranslations(de),
-      ],
-    });
-    const store = TestBed.inject(Store);
+  function setUp(pincode: string | null, preserved = false, filter?: FilterPair[]): void {
+    const route = { snapshot: { paramMap: convertToParamMap(pincode ? { pincode } : {}) } };
+    const bed = setUpParticipantScreen([{ provide: ActivatedRoute, useValue: route }]);
+    ({ http, dialogs, dispatched } = bed);
+    if (filter) {
+      bed.store.dispatch(new SetParticipantsFilter(filter));
+    }
     if (preserved) {
-      store.reset({
-        ...store.snapshot(),
+      bed.store.reset({
+        ...bed.store.snapshot(),
         user: { isLoggedin: false, language: 'de', preserveLoggedInUser: true },
       });
     }
-    dispatched = [];
-    TestBed.inject(Actions)
-      .pipe(filter((context) => context.status === ActionStatus.Dispatched))
-      .subscribe((context) => dispatched.push(context.action as object));
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ParticipationListComponent);
     loader = TestbedHarnessEnvironment.loader(fixture);
   }
@@ -147,6 +122,20 @@ describe('ParticipationListComponent', () => {
     await fixture.whenStable();
     expect(await loader.getAllHarnesses(MatProgressSpinnerHarness)).toHaveLength(0);
     request.flush([...TWO].reverse());
+  });
+
+  it('shows the sort kept from an earlier visit, which its requests carry', async () => {
+    setUp(PIN, false, [
+      { key: 'sortdirection', value: 'desc' },
+      { key: 'sortfield', value: 'name' },
+    ]);
+    http.expectOne(sessionUrl).flush({ id: 2, pincode: PIN });
+    const first = http.expectOne(participants);
+    expect(first.request.urlWithParams).toMatch(/\?sortdirection=DESC&sortfield=name$/);
+    first.flush(TWO);
+    await fixture.whenStable();
+    const active = await (await loader.getHarness(MatSortHarness)).getActiveHeader();
+    expect([await active?.getLabel(), await active?.getSortDirection()]).toEqual(['Name', 'desc']);
   });
 
   it('asks an open participant "Vorname Nachname"; a signed row does nothing', async () => {
