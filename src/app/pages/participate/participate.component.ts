@@ -9,7 +9,17 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { catchError, concat, debounceTime, EMPTY, filter, ignoreElements, of, Subject } from 'rxjs';
+import {
+  catchError,
+  concat,
+  debounceTime,
+  EMPTY,
+  filter,
+  ignoreElements,
+  Observable,
+  of,
+  Subject,
+} from 'rxjs';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { RequestCertificateByPinSuccess } from '../../shared/actions/certificates/request-certificate-by-pin-success.action';
 import { RequestCertificateByPin } from '../../shared/actions/certificates/request-certificate-by-pin.action';
@@ -140,7 +150,7 @@ export class ParticipateComponent {
   }
 
   /** Looks the PIN up afresh, so that no list of an earlier PIN meets this one. */
-  private lookUp(pin: string) {
+  private lookUp(pin: string): Observable<void> {
     this.store.dispatch(new ResetParticipations());
     return this.store.dispatch(new RequestCertificateByPin(pin));
   }

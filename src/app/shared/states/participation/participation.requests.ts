@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 import { FinishComprehensionCheck } from '../../actions/participations/finish-comprehension-check.action';
 import { RequestParticipantsByPin } from '../../actions/participations/request-participants-by-pin.action';
@@ -21,11 +21,10 @@ export interface ParticipantsAnswer {
 }
 
 /** The file name under which the signature part is sent. */
-export const SIGNATURE_FILE_NAME = 'signature.png';
+const SIGNATURE_FILE_NAME = 'signature.png';
 
 // Participants have no login: none of these requests carries a token.
-const noToken = (): ReturnType<typeof authorizationHeaders> =>
-  authorizationHeaders(AuthorizationKind.None, undefined);
+const noToken = (): HttpHeaders => authorizationHeaders(AuthorizationKind.None, undefined);
 
 /** What the three calls of one participant address: the session's PIN and the participation. */
 interface ParticipantTarget {
