@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, NgZone } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injectable, Injector, NgZone } from '@angular/core';
 import { EmitterAction, EmitterService, Receiver } from '@ngxs-labs/emitter';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -86,6 +85,7 @@ import {
   withAppended,
   withoutItem,
 } from '../helpers/cross-filter.helper';
+import { DIALOG_OPENERS } from '../helpers/dialog-openers.token';
 import { isPersonalisedText, withEmployeeText } from '../helpers/employee-text.helper';
 import { HelperService } from '../helpers/helper.service';
 import { sortEmployeesByName } from '../helpers/name-order.helper';
@@ -178,7 +178,7 @@ export class CertificateState implements NgxsOnInit {
   private readonly startChain: SessionStartChain;
 
   constructor(
-    dialog: MatDialog,
+    injector: Injector,
     _helperService: HelperService,
     http: HttpClient,
     store: Store,
@@ -190,8 +190,11 @@ export class CertificateState implements NgxsOnInit {
     CertificateState.store = store;
     CertificateState.emitter = emitter;
     CertificateState.translate = translate;
-    this.startChain = new SessionStartChain(dialog, ngZone, () =>
-      emitter.action(CertificateState.cancelSessionContinuation).emit(),
+    // Looked up when a chain starts, so a store set up without the dialogs still builds.
+    this.startChain = new SessionStartChain(
+      () => injector.get(DIALOG_OPENERS),
+      ngZone,
+      () => emitter.action(CertificateState.cancelSessionContinuation).emit(),
     );
   }
 
