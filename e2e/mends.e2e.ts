@@ -1,24 +1,9 @@
-import { Page, Request } from '@playwright/test';
-import { ACCOUNTS, backendPort, loginAs, resetBackend } from './support/stand-in';
+import { Page } from '@playwright/test';
+import { expectSessionsOfWerkSued, recordSessionRequests } from './support/session-requests';
+import { ACCOUNTS, loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
 
-/** The GET requests of the two session lists, as they went out. */
-function recordSessionRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (
-      url.port === backendPort &&
-      request.method() === 'GET' &&
-      url.pathname === '/concrete-certificates/'
-    ) {
-      requests.push(request);
-    }
-  });
-  return requests;
-}
-
-/** The tag and class of the topmost element at the centre of what the locator finds. */
+/** Whether the topmost element at the centre of the selected element is that element or inside it. */
 async function topmostAtCentre(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((target) => {
     const element = document.querySelector(target);
@@ -108,20 +93,7 @@ test.describe('mends of the delivered work', () => {
 
     await expect(page).toHaveURL(/#\/certificates\/?$/);
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => sessions.length).toBeGreaterThanOrEqual(1);
-    expect([...new URL(sessions[0].url()).searchParams.entries()]).toEqual([
-      ['location', 'Werk Süd'],
-      ['status', 'Open|SignaturesCollection|ReadyForTrainerSignature|ReadyForLegitimatorSignature'],
-    ]);
-    expect(sessions[0].headers()['x-location-id']).toBe('2');
-    // Werk Süd has one session in progress and one ready for signing.
-    const badge = (label: string) =>
-      page
-        .locator('app-navigation-tab-bar nav a')
-        .filter({ hasText: label })
-        .locator('.mat-badge-content');
-    await expect(badge('Nachweise')).toHaveText('1');
-    await expect(badge('Unterzeichnen')).toHaveText('1');
+    await expectSessionsOfWerkSued(page, sessions);
   });
 
   test('a dictionary that cannot be loaded leaves the login page in the language in use', async ({
