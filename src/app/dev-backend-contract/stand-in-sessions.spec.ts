@@ -366,6 +366,27 @@ describe('stand-in sessions', () => {
     });
   });
 
+  it('renders names beyond Latin-1 in the participants PDF', async () => {
+    const db = standIn.backend.db();
+    const session = db.sessions.sessions.find((row) => row.pincode === '527614');
+    const employee = db.staff.employees.find(
+      (row) => row.id === session?.participations[0].employeeId,
+    );
+    Object.assign(employee ?? {}, { firstname: 'Jiří 🙂', lastname: 'Dvořák' });
+    Object.assign(
+      db.catalogue.certificates.find((row) => row.id === session?.certificateId) ?? {},
+      {
+        name: 'Školení řidičů',
+      },
+    );
+
+    const answer = await send('GET', '/concrete-certificates/527614/participants');
+
+    expect(answer.status, await answer.clone().text()).toBe(200);
+    const document = await PDFDocument.load(await answer.arrayBuffer());
+    expect(document.getPageCount()).toBe(1);
+  });
+
   describe('lookups by PIN', () => {
     it('gives the session with its certificate to a participant', async () => {
       const session = await json<SessionJson>('GET', '/concrete-certificates/639025/certificate', {
