@@ -1,50 +1,16 @@
-import { expect, Locator, Page, Request, test } from '@playwright/test';
-import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
-
-const backendPort = String(process.env['E2E_BACKEND_PORT'] ?? 3100);
-const backend = `http://127.0.0.1:${backendPort}`;
-const IN_PROGRESS_AND_READY =
-  'Open|SignaturesCollection|ReadyForTrainerSignature|ReadyForLegitimatorSignature';
-
-/** The GET requests of the sessions in progress and ready for signing, as they went out. */
-function recordSessionRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (
-      url.port === backendPort &&
-      request.method() === 'GET' &&
-      url.pathname === '/concrete-certificates/'
-    ) {
-      requests.push(request);
-    }
-  });
-  return requests;
-}
-
-/** The query of a request as ordered pairs. */
-function queryPairs(request: Request): [string, string][] {
-  return [...new URL(request.url()).searchParams.entries()];
-}
-
-async function login(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  const form = page.locator('app-login form');
-  await form.getByPlaceholder('vorname.nachname').fill('max.mustermann');
-  await form.getByPlaceholder('KVN-Kennwort').fill(DEMO_TRAINER_PASSWORD);
-  await form.getByRole('button', { name: 'Anmelden' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Werk Nord').click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/#\/certificates$/);
-}
+import { Locator, Page } from '@playwright/test';
+import {
+  badgeOf,
+  expectSessionsOfWerkSued,
+  IN_PROGRESS_AND_READY,
+  queryPairs,
+  recordSessionRequests,
+} from './support/session-requests';
+import { loginAs, resetBackend } from './support/stand-in';
+import { expect, test } from './support/test';
 
 function tab(page: Page, label: string): Locator {
   return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label });
-}
-
-function badgeOf(page: Page, label: string): Locator {
-  return tab(page, label).locator('.mat-badge-content');
 }
 
 async function openUserMenu(page: Page): Promise<Locator> {
@@ -54,7 +20,7 @@ async function openUserMenu(page: Page): Promise<Locator> {
 
 test.describe('screen frame', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${backend}/__reset`);
+    await resetBackend(request);
   });
 
   test('after login: tabs, session badges, version line and the 60 s poll of the sessions', async ({
@@ -62,7 +28,7 @@ test.describe('screen frame', () => {
   }) => {
     await page.clock.install();
     const sessions = recordSessionRequests(page);
-    await login(page);
+    await loginAs(page);
 
     await expect(page.locator('app-navigation-tab-bar nav a .label')).toHaveText([
       'Nachweise',
@@ -94,7 +60,7 @@ test.describe('screen frame', () => {
   test('the language menu loads the chosen dictionary and the texts stay German', async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     const menu = await openUserMenu(page);
     await expect(menu.getByRole('menuitem')).toHaveText(['Deutsch', 'Standortwechsel', 'Abmelden']);
     await menu.getByRole('menuitem', { name: 'Deutsch' }).click();
@@ -123,7 +89,7 @@ test.describe('screen frame', () => {
   test("a change of location requests the new location's sessions and changes the badges", async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     await expect(badgeOf(page, 'Nachweise')).toHaveText('3');
     const sessions = recordSessionRequests(page);
 
@@ -135,21 +101,14 @@ test.describe('screen frame', () => {
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
 
-    await expect.poll(() => sessions.length).toBeGreaterThanOrEqual(1);
-    expect(queryPairs(sessions[0])).toEqual([
-      ['location', 'Werk Süd'],
-      ['status', IN_PROGRESS_AND_READY],
-    ]);
-    expect(sessions[0].headers()['x-location-id']).toBe('2');
-    await expect(badgeOf(page, 'Nachweise')).toHaveText('1');
-    await expect(badgeOf(page, 'Unterzeichnen')).toHaveText('1');
+    await expectSessionsOfWerkSued(page, sessions);
     await expect(page).toHaveURL(/#\/certificates$/);
   });
 
   test('logout from the user menu ends on the join page with the logged-out frame', async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     const logout = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === '/users/logout/',

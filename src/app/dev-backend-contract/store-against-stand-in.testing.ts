@@ -11,6 +11,7 @@ import { RunningStandIn } from '../../../dev-backend/src/testing/stand-in-client
 import { useStandInForFile } from '../../../dev-backend/src/testing/stand-in-for-file';
 import { provideTestTranslations } from '../components/testing/translation-testing.providers';
 import { AuthInterceptor } from '../core/interceptors/authIntercpetor';
+import { provideDialogOpeners } from '../dialog-openers.provider';
 import { LoginStart } from '../shared/actions/user/login-start.action';
 import { SetLocation } from '../shared/actions/user/set-location.action';
 import { CERTIFICATE_STATE_TOKEN } from '../shared/states/certificate-state.model';
@@ -62,6 +63,7 @@ export function useStoreAgainstStandIn(): () => StoreAgainstStandIn {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         provideRouter([]),
         { provide: MatDialog, useValue: dialogs },
+        provideDialogOpeners(),
         provideTestTranslations({}),
       ],
     });
