@@ -1,4 +1,5 @@
 import { CatalogueData, seedCatalogue } from './seed/catalogue.seed';
+import { withEmployeeOverviewStaff } from './seed/employee-overview.seed';
 import { EquipmentData, seedEquipment } from './seed/equipment.seed';
 import { seedSessions, SessionsData } from './seed/sessions.seed';
 import { seedStaff, StaffData } from './seed/staff.seed';
@@ -20,7 +21,7 @@ export function createDb(): Db {
   return {
     users: seedUsers(),
     catalogue,
-    staff,
+    staff: withEmployeeOverviewStaff(staff),
     equipment: seedEquipment(staff.employees),
     sessions: seedSessions(),
   };
