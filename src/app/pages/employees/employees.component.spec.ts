@@ -21,7 +21,9 @@ import { filter } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { ResetCertificateEmployeesFilter } from '../../shared/actions/certificates/reset-certificate-employees-filter.action';
+import { RequestEmployeeDepartments } from '../../shared/actions/employee-departments/request-employee-departments.action';
 import { RequestEmployeeCertificates } from '../../shared/actions/employees/request-employee-certificates.action';
+import { RequestEmployees } from '../../shared/actions/employees/request-employees.action';
 import { SetEmployeeCertificatesFilter } from '../../shared/actions/employees/set-employee-certificates-filter.action';
 import { SetEmployeesFilter } from '../../shared/actions/employees/set-employees-filter.action';
 import { ApiEndpoint } from '../../shared/helpers/api-endpoint.enum';
@@ -133,14 +135,11 @@ describe('EmployeesComponent', () => {
       employeeCertificates: certificates,
     });
 
-    expect(types().slice(0, 3)).toEqual(
-      [
-        '[Employees API] RequestEmployees',
-        '[Employee Departments API] RequestEmployeeDepartments',
-        '[Employees API] RequestEmployees',
-      ].map((type, index) => (index === 1 ? types()[1] : type)),
-    );
-    expect(types()[1]).toContain('RequestEmployeeDepartments');
+    expect(types().slice(0, 3)).toEqual([
+      RequestEmployees.type,
+      RequestEmployeeDepartments.type,
+      RequestEmployees.type,
+    ]);
     expect(sent(RequestEmployeeCertificates)).toEqual([]);
     expect(await (await loader.getHarness(MatInputHarness)).getValue()).toBe('Koch');
     const active = await (await loader.getHarness(MatSortHarness)).getActiveHeader();
@@ -150,7 +149,7 @@ describe('EmployeesComponent', () => {
 
   it('a department choice requests at once; the clear icon sets an empty name at once', async () => {
     await create({ filter: [{ key: 'name', value: 'Koch' }] });
-    const before = types().filter((type) => type.endsWith('RequestEmployees')).length;
+    const before = sent(RequestEmployees).length;
 
     const select = await loader.getHarness(MatSelectHarness);
     expect(await select.getValueText()).toBe(de.employees.allDepartments);
@@ -159,7 +158,7 @@ describe('EmployeesComponent', () => {
       await Promise.all((await select.getOptions()).map((option) => option.getText())),
     ).toEqual([de.employees.allDepartments, 'Lager', 'Montage']);
     await select.clickOptions({ text: 'Lager' });
-    expect(types().filter((type) => type.endsWith('RequestEmployees'))).toHaveLength(before + 1);
+    expect(sent(RequestEmployees)).toHaveLength(before + 1);
 
     await (await loader.getHarness(MatButtonHarness.with({ selector: '.clear-search' }))).click();
     expect(sent(SetEmployeesFilter).at(-1)?.filters).toEqual([{ key: 'name', value: '' }]);
