@@ -21,7 +21,8 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** Sends the request on with the location header and applies the 403 rule to its answer. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // The dictionary is requested while the store is still being built, before the slice exists.
+    // Requests made while the store still builds its slices (the dictionaries) find no user
+    // slice yet: nobody is logged in then.
     const user: UserStateModel | undefined = this.store.selectSnapshot(USER_STATE_TOKEN);
     const outgoing =
       user?.isLoggedin && user.location
