@@ -1,4 +1,9 @@
 import { Locator, Page, Request } from '@playwright/test';
+import {
+  chooseCertificate,
+  employeeBox,
+  screenOf,
+} from './certificates/certificates-screen.helpers';
 import { backendPort, createTestSession, loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -201,9 +206,33 @@ test.describe('employees screen', () => {
     await certificateRow(page, 'Brandschutzunterweisung').click();
 
     await expect(page).toHaveURL(/#\/certificates$/);
-    await expect.poll(() => sentTo(sent, '/certificates/2').length).toBe(1);
-    await expect.poll(() => sentTo(sent, '/certificates/2/employees').length).toBe(1);
+    await expect(screenOf(page).locator('app-participants-tab .title')).toHaveText(
+      'Brandschutzunterweisung',
+    );
+    await expect(employeeBox(page, 108)).toBeChecked();
+    await expect(screenOf(page).getByRole('checkbox', { checked: true })).toHaveCount(1);
+    expect(sentTo(sent, '/certificates/2')).toHaveLength(1);
     expect(sentTo(sent, '/certificates/2/employees')[0].query).not.toContain('employeename');
+  });
+
+  test('a jump onto the certificate being prepared keeps its ticks and adds the employee', async ({
+    page,
+  }) => {
+    const sent = recordRequests(page);
+    await chooseCertificate(page, 'Brandschutzunterweisung');
+    await employeeBox(page, 101).click();
+    await employeeBox(page, 102).click();
+    await expect(employeeBox(page, 102)).toBeChecked();
+
+    await openEmployees(page);
+    await search(page, sent, 'Koch');
+    await chooseEmployee(page, 'Koch, Felix');
+    await certificateRow(page, 'Brandschutzunterweisung').click();
+
+    await expect(page).toHaveURL(/#\/certificates$/);
+    for (const id of [101, 102, 108]) {
+      await expect(employeeBox(page, id)).toBeChecked();
+    }
   });
 
   test('a change of location while shown drops the employee, the department and the name filter', async ({

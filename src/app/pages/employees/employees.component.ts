@@ -55,7 +55,7 @@ import {
 import { SearchEdit, settledSearches } from './search-debounce';
 
 /** Below this width the drawer stands above the content. */
-const STACKED_LAYOUT = '(max-width: 599.98px)';
+const STACKED_LAYOUT = '(max-width: 599px)';
 
 /**
  * The employee overview: a drawer with the employee-department select, the search and the
