@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -83,7 +82,6 @@ export class EmployeesComponent {
   private readonly store = inject(Store);
   private readonly emitter = inject(EmitterService);
   private readonly breakpoints = inject(BreakpointObserver);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly searchEdits$ = new Subject<SearchEdit>();
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
@@ -189,14 +187,17 @@ export class EmployeesComponent {
     void jumpToCertificate(this.store, this.emitter, certificate);
   }
 
-  /** Follows the current employee department into the select, requesting the list on each change. */
+  /**
+   * Follows the current employee department into the select, requesting the list at once and
+   * on each change. Called while the screen is being built.
+   */
   private followEmployeeDepartment(): void {
     this.store
       .select(EMPLOYEE_DEPARTMENT_STATE_TOKEN)
       .pipe(
         map((slice) => slice.currentEmployeeDepartment),
         distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntilDestroyed(),
       )
       .subscribe((current) => {
         this.employeeDepartmentModel.set(current);
