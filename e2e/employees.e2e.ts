@@ -65,6 +65,13 @@ async function chooseEmployee(page: Page, name: string): Promise<void> {
   await expect(page.locator('app-employees .content h2')).toHaveText(name);
 }
 
+/** Opens the screen, searches for Felix Koch and chooses him. */
+async function showFelixKoch(page: Page, sent: SentRequest[]): Promise<void> {
+  await openEmployees(page);
+  await search(page, sent, 'Koch');
+  await chooseEmployee(page, 'Koch, Felix');
+}
+
 function certificateRow(page: Page, name: string): Locator {
   return page.locator('app-employee-certificates tr.row').filter({ hasText: name });
 }
@@ -130,9 +137,7 @@ test.describe('employees screen', () => {
       participations: [{ employeeId: 108, status: 'Signed' }],
     });
     const sent = recordRequests(page);
-    await openEmployees(page);
-    await search(page, sent, 'Koch');
-    await chooseEmployee(page, 'Koch, Felix');
+    await showFelixKoch(page, sent);
     expect(sentTo(sent, '/employees/108/certificates').map((entry) => entry.query)).toEqual([
       '?fetchOpenSessionsForEmployee=true',
     ]);
@@ -164,9 +169,7 @@ test.describe('employees screen', () => {
     page,
   }) => {
     const sent = recordRequests(page);
-    await openEmployees(page);
-    await search(page, sent, 'Koch');
-    await chooseEmployee(page, 'Koch, Felix');
+    await showFelixKoch(page, sent);
     const header = page.locator('app-employee-certificates th').filter({ hasText: 'Ablaufdatum' });
     const certificates = (): string[] =>
       sentTo(sent, '/employees/108/certificates').map((entry) => entry.query);
@@ -199,9 +202,7 @@ test.describe('employees screen', () => {
     page,
   }) => {
     const sent = recordRequests(page);
-    await openEmployees(page);
-    await search(page, sent, 'Koch');
-    await chooseEmployee(page, 'Koch, Felix');
+    await showFelixKoch(page, sent);
 
     await certificateRow(page, 'Brandschutzunterweisung').click();
 
@@ -224,9 +225,7 @@ test.describe('employees screen', () => {
     await employeeBox(page, 102).click();
     await expect(employeeBox(page, 102)).toBeChecked();
 
-    await openEmployees(page);
-    await search(page, sent, 'Koch');
-    await chooseEmployee(page, 'Koch, Felix');
+    await showFelixKoch(page, sent);
     await certificateRow(page, 'Brandschutzunterweisung').click();
 
     await expect(page).toHaveURL(/#\/certificates$/);
@@ -266,9 +265,7 @@ test.describe('employees screen', () => {
     page,
   }, testInfo) => {
     const sent = recordRequests(page);
-    await openEmployees(page);
-    await search(page, sent, 'Koch');
-    await chooseEmployee(page, 'Koch, Felix');
+    await showFelixKoch(page, sent);
     await expect(certificateRow(page, GENERAL_SAFETY)).toBeVisible();
 
     await page.screenshot({ path: testInfo.outputPath('employees.png') });

@@ -1,18 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { EmitterService, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { Navigate } from '@ngxs/router-plugin';
-import {
-  Actions,
-  ActionStatus,
-  getActionTypeFromInstance,
-  NgxsModule,
-  State,
-  Store,
-} from '@ngxs/store';
+import { Actions, ActionStatus, getActionTypeFromInstance, NgxsModule, Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { ApiEndpoint } from '../../shared/helpers/api-endpoint.enum';
@@ -22,21 +14,10 @@ import { Employee } from '../../shared/models/employee/employee.model';
 import { DialogStub } from '../../shared/states/certificate-state.testing';
 import { CERTIFICATE_STATE_TOKEN } from '../../shared/states/certificate-state.model';
 import { CertificateState } from '../../shared/states/certificate.state';
-import {
-  EMPLOYEE_DEPARTMENT_STATE_TOKEN,
-  EmployeeDepartmentStateModel,
-} from '../../shared/states/employee-department-state.model';
-import { EMPLOYEE_STATE_TOKEN, EmployeeStateModel } from '../../shared/states/employee-state.model';
+import { EmployeeDepartmentSliceStub } from '../../shared/states/employee-department-slice-stub.testing';
+import { EmployeeSliceStub } from '../../shared/states/employee-slice-stub.testing';
 import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { jumpToCertificate } from './certificate-jump';
-
-@State<EmployeeDepartmentStateModel>({ name: EMPLOYEE_DEPARTMENT_STATE_TOKEN, defaults: {} })
-@Injectable()
-class EmployeeDepartmentSliceStub {}
-
-@State<EmployeeStateModel>({ name: EMPLOYEE_STATE_TOKEN, defaults: {} })
-@Injectable()
-class EmployeeSliceStub {}
 
 const person = (id: number): Employee => Employee.fromJSON({ id, lastname: `L${id}` });
 

@@ -2,21 +2,13 @@ import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatSortHarness } from '@angular/material/sort/testing';
 import { EmitterAction, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import {
-  Actions,
-  ActionStatus,
-  getActionTypeFromInstance,
-  NgxsModule,
-  State,
-  Store,
-} from '@ngxs/store';
+import { Actions, ActionStatus, getActionTypeFromInstance, NgxsModule, Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
@@ -34,14 +26,11 @@ import { Employee } from '../../shared/models/employee/employee.model';
 import { CertificateSliceStub } from '../../shared/states/certificate-slice-stub.testing';
 import { TRAINER_LOCATION, TRAINER_TOKEN } from '../../shared/states/certificate-state.testing';
 import { EmployeeDepartmentState } from '../../shared/states/employee-department.state';
-import { EMPLOYEE_STATE_TOKEN, EmployeeStateModel } from '../../shared/states/employee-state.model';
+import { EmployeeSliceStub } from '../../shared/states/employee-slice-stub.testing';
+import { EmployeeStateModel } from '../../shared/states/employee-state.model';
 import { heldUser } from '../../shared/states/grouping-state.testing';
 import { UserSliceStub } from '../../shared/states/user-slice-stub.testing';
 import { EmployeesComponent } from './employees.component';
-
-@State<EmployeeStateModel>({ name: EMPLOYEE_STATE_TOKEN, defaults: {} })
-@Injectable()
-class EmployeeSliceStub {}
 
 const felix = Employee.fromJSON({ id: 108, lastname: 'Koch', firstname: 'Felix' });
 const certificates = [

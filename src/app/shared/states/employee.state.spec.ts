@@ -39,10 +39,8 @@ import { Employee } from '../models/employee/employee.model';
 import { FilterPair } from '../models/filter/filter-pair.model';
 import { CERTIFICATE_STATE_TOKEN, CertificateStateModel } from './certificate-state.model';
 import { queryPairs, TRAINER_LOCATION, TRAINER_TOKEN } from './certificate-state.testing';
-import {
-  EMPLOYEE_DEPARTMENT_STATE_TOKEN,
-  EmployeeDepartmentStateModel,
-} from './employee-department-state.model';
+import { EmployeeDepartmentSliceStub } from './employee-department-slice-stub.testing';
+import { EmployeeDepartmentStateModel } from './employee-department-state.model';
 import { EMPLOYEE_STATE_TOKEN, EmployeeStateModel } from './employee-state.model';
 import { EmployeeState } from './employee.state';
 import { heldUser } from './grouping-state.testing';
@@ -65,10 +63,6 @@ class CertificateSliceFake {
     ctx.patchState({ openSessions: answer });
   }
 }
-
-@State<EmployeeDepartmentStateModel>({ name: EMPLOYEE_DEPARTMENT_STATE_TOKEN, defaults: {} })
-@Injectable()
-class EmployeeDepartmentSliceFake {}
 
 const employeesUrl = apiUrl(ApiEndpoint.Employee);
 const certificatesUrl = (id: string): string =>
@@ -104,7 +98,7 @@ describe('EmployeeState', () => {
       imports: [
         NgxsModule.forRoot([
           UserSliceStub,
-          EmployeeDepartmentSliceFake,
+          EmployeeDepartmentSliceStub,
           CertificateSliceFake,
           EmployeeState,
         ]),
