@@ -100,10 +100,14 @@ export class CertificateSessionComponent {
   /** The resources ticked on the resource step. */
   protected readonly selectedResources = this.store.selectSignal(certificate.selectedResources);
 
-  /** The sort field of the next filter list: "employeename", then the column clicked last. */
-  protected sortEmployeeBy = 'employeename';
+  /**
+   * The sort field of the next filter list: "employeename", then the column clicked last. The
+   * table is built anew after each spinner, so it takes its marked column from here; the
+   * initial field is no column, so none is marked before the first click.
+   */
+  protected readonly sortEmployeeBy = signal('employeename');
   /** The direction of the next filter list. */
-  protected employeesSortOrder: SessionEmployeesSortOrder = 'asc';
+  protected readonly employeesSortOrder = signal<SessionEmployeesSortOrder>('asc');
   /** The name filter; unset until the name field is first edited. */
   protected readonly sessionEmployeesFilters = signal<SessionEmployeesFilters>({});
   /** The text of the name field. */
@@ -163,9 +167,9 @@ export class CertificateSessionComponent {
 
   /** Sorts the participants by the clicked column and requests them at once. */
   sortSessionEmployees(column: string, direction: SortDirection): void {
-    this.sortEmployeeBy = column.toLowerCase();
+    this.sortEmployeeBy.set(column.toLowerCase());
     // The headers have no unsorted state, so every click gives a direction.
-    this.employeesSortOrder = direction === 'desc' ? 'desc' : 'asc';
+    this.employeesSortOrder.set(direction === 'desc' ? 'desc' : 'asc');
     this.requestSessionEmployees();
   }
 
@@ -276,8 +280,8 @@ export class CertificateSessionComponent {
   buildSessionEmployeesFilterObject(): FilterPair[] {
     return buildSessionEmployeesFilterObject(
       this.sessionEmployeesFilters(),
-      this.employeesSortOrder,
-      this.sortEmployeeBy,
+      this.employeesSortOrder(),
+      this.sortEmployeeBy(),
     );
   }
 
