@@ -45,7 +45,7 @@ import { openFinishSessionDialog } from '../finish-session-dialog/open-finish-se
 import { continueSessionChain } from './continue-session.chain';
 import { NameFilterChange, nameFilterChanges } from './name-filter.operator';
 import { determineSessionAttributes } from './session-attributes.helper';
-import { formatDate } from './session-date.helper';
+import { formatDate } from '../format-date';
 import {
   buildSessionEmployeesFilterObject,
   SessionEmployeesFilters,
