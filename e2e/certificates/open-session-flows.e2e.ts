@@ -263,3 +263,49 @@ test.describe('open-session view: continue', () => {
     }
   });
 });
+
+test.describe('open-session view: failures', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+
+  for (const { method, button } of [
+    { method: 'DELETE', button: 'Nachweis löschen' },
+    { method: 'PUT', button: 'Nachweis abschließen' },
+  ]) {
+    test(`a failed ${method} shows no notice and the session stays in progress`, async ({
+      page,
+      request,
+      allowConsole,
+    }) => {
+      allowConsole(/Backend returned code 500/);
+      allowConsole(/500 \(Internal Server Error\)/);
+      const session = await createTestSession(request, {
+        certificateId: 2,
+        participations: [{ employeeId: 101, status: 'Signed' }, { employeeId: 102 }],
+      });
+      await page.route(`**/concrete-certificates/${session.pincode}*`, (route) =>
+        route.request().method() === method
+          ? route.fulfill({
+              status: 500,
+              body: 'kaputt',
+              headers: { 'Access-Control-Allow-Origin': '*' },
+            })
+          : route.fallback(),
+      );
+      await loginAs(page);
+      const view = await openSession(page, session.pincode);
+      const failed = page.waitForResponse((answer) => answer.request().method() === method);
+      await view.getByRole('button', { name: button }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+      expect((await failed).status()).toBe(500);
+      await expect(page.locator('.hint')).toHaveText(HINT);
+      await expect(page).toHaveURL(/#\/certificates\/?$/);
+      await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+      await openSession(page, session.pincode);
+      await expect(page.locator('certificate-session-component .title')).toHaveText(
+        'Brandschutzunterweisung',
+      );
+    });
+  }
+});

@@ -106,6 +106,20 @@ test.describe('open-session view: participants', () => {
     await cleared;
     expect(queryPairs(sent()[4])[0]).toEqual(['employeename', '']);
     await expect(view.locator('tr.mat-mdc-row')).toHaveCount(4);
+
+    // Another session starts without the view's sort and name, which the view keeps showing.
+    await name.pressSequentially('Ba');
+    const typed = page.waitForResponse((answer) => answer.url().includes('employeename=Ba'));
+    await page.clock.runFor(2100);
+    await typed;
+    const other = page.waitForResponse((answer) => answer.url().includes('/639025/participations'));
+    await page.locator('app-open-sessions-panel .session-row', { hasText: '639025' }).click();
+    const otherRequest = (await other).request();
+    expect(new URL(otherRequest.url()).search).toBe('');
+    await expect(view.locator('.title')).toHaveText('Bildschirmarbeitsplatz');
+    await expect(view.locator('tr.mat-mdc-row')).toHaveCount(3);
+    await expect(name).toHaveValue('Ba');
+    await expect(view.locator('th[aria-sort="descending"]')).toHaveText('Geburtstag');
   });
 
   test('the poll keeps unchanged rows, shows a new signature and a deleted session', async ({

@@ -10,11 +10,12 @@ export function sessionView(page: Page): Locator {
 /** Opens a session from the panel of sessions in progress, by its PIN, and waits for its view. */
 export async function openSession(page: Page, pincode: string): Promise<Locator> {
   const panel = page.locator('app-open-sessions-panel');
-  const row = panel.locator('.session-row', { hasText: pincode });
-  if (!(await row.isVisible())) {
-    await panel.locator('mat-expansion-panel-header').click();
+  const header = panel.locator('mat-expansion-panel-header');
+  // The panel is closed while no session is chosen, and may still be closing.
+  if ((await header.getAttribute('aria-expanded')) !== 'true') {
+    await header.click();
   }
-  await row.click();
+  await panel.locator('.session-row', { hasText: pincode }).click();
   const view = sessionView(page);
   await expect(view.locator('.title')).toBeVisible();
   await expect(view.locator('mat-spinner')).toHaveCount(0);

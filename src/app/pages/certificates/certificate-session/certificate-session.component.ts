@@ -60,8 +60,8 @@ const NOTICE_DURATION_MS = 10000;
  * with resources, its resource picker), its QR code, and deleting, continuing or finishing it.
  * Its sort and name filter belong to the view and survive a change of the chosen session.
  */
-// The host screen places the view by this element name, which predates the app prefix.
 @Component({
+  // The certificates screen hosts the view under this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'certificate-session-component',
   imports: [
