@@ -103,6 +103,8 @@ export class EmployeeTableComponent {
       this.emitter.action<Employee>(CertificateState.removeEmployee).emit(employee);
     }
     this.emitter.action(CertificateState.filterResources).emit();
+    // The box shows what the store holds now, which may differ from what the click made of it.
+    change.source.checked = employee ? this.isTicked(employee) : this.allTicked();
   }
 
   /** Opens the session of an employee's PIN. */

@@ -52,5 +52,7 @@ export class ResourceTableComponent {
       this.emitter.action<Resource>(CertificateState.removeResource).emit(resource);
     }
     this.emitter.action(CertificateState.filterEmployees).emit();
+    // The box shows what the store holds now, which may differ from what the click made of it.
+    change.source.checked = resource ? this.isTicked(resource) : this.allTicked();
   }
 }
