@@ -262,6 +262,43 @@ test.describe('open-session view: continue', () => {
       return shown;
     }
   });
+
+  test('a session with resources asks for a tick first; the continuation carries none', async ({
+    page,
+    request,
+  }) => {
+    const session = await createTestSession(request, {
+      certificateId: 3,
+      status: 'Open',
+      resourceIds: [1, 2],
+      participations: [{ employeeId: 108 }],
+    });
+    const requests = recordBackendRequests(page);
+    await loginAs(page);
+    const view = await openSession(page, session.pincode);
+    await view.getByRole('button', { name: 'Weiter' }).click();
+    const main = view.getByRole('button', { name: 'Nachweis fortsetzen' });
+    await expect(main).toBeDisabled();
+    await view.getByRole('checkbox', { name: 'Alle' }).click();
+    await expect(view.getByRole('checkbox', { name: 'Elektrostapler ES-02' })).toBeChecked();
+    await main.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Selbstständig durch den Teilnehmer').click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByText('Anderes Gerät nutzen').click();
+    const released = page.waitForRequest((r) => r.method() === 'PUT');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect((await released).postDataJSON()).toEqual({
+      status: 'SignaturesCollection',
+      indoctrinationCheck: true,
+      resources: [],
+    });
+    expect(sessionRequests(requests, 'PUT', session.pincode)).toHaveLength(1);
+    await dialog.locator('button.close').click();
+    await expect(page.locator('certificate-session-component .title')).toHaveText(
+      'Staplerfahrer-Unterweisung',
+    );
+  });
 });
 
 test.describe('open-session view: failures', () => {
