@@ -27,6 +27,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The store and its helpers sit below the screens: they reach dialogs through injected openers.
+    files: ['src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/components/**'],
+              message: 'shared/ depends on nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

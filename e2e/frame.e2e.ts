@@ -1,8 +1,7 @@
-import { expect, Locator, Page, Request, test } from '@playwright/test';
-import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+import { Locator, Page, Request } from '@playwright/test';
+import { backendPort, loginAs, resetBackend } from './support/stand-in';
+import { expect, test } from './support/test';
 
-const backendPort = String(process.env['E2E_BACKEND_PORT'] ?? 3100);
-const backend = `http://127.0.0.1:${backendPort}`;
 const IN_PROGRESS_AND_READY =
   'Open|SignaturesCollection|ReadyForTrainerSignature|ReadyForLegitimatorSignature';
 
@@ -27,18 +26,6 @@ function queryPairs(request: Request): [string, string][] {
   return [...new URL(request.url()).searchParams.entries()];
 }
 
-async function login(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  const form = page.locator('app-login form');
-  await form.getByPlaceholder('vorname.nachname').fill('max.mustermann');
-  await form.getByPlaceholder('KVN-Kennwort').fill(DEMO_TRAINER_PASSWORD);
-  await form.getByRole('button', { name: 'Anmelden' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Werk Nord').click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/#\/certificates$/);
-}
-
 function tab(page: Page, label: string): Locator {
   return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label });
 }
@@ -54,7 +41,7 @@ async function openUserMenu(page: Page): Promise<Locator> {
 
 test.describe('screen frame', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${backend}/__reset`);
+    await resetBackend(request);
   });
 
   test('after login: tabs, session badges, version line and the 60 s poll of the sessions', async ({
@@ -62,7 +49,7 @@ test.describe('screen frame', () => {
   }) => {
     await page.clock.install();
     const sessions = recordSessionRequests(page);
-    await login(page);
+    await loginAs(page);
 
     await expect(page.locator('app-navigation-tab-bar nav a .label')).toHaveText([
       'Nachweise',
@@ -94,7 +81,7 @@ test.describe('screen frame', () => {
   test('the language menu loads the chosen dictionary and the texts stay German', async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     const menu = await openUserMenu(page);
     await expect(menu.getByRole('menuitem')).toHaveText(['Deutsch', 'Standortwechsel', 'Abmelden']);
     await menu.getByRole('menuitem', { name: 'Deutsch' }).click();
@@ -123,7 +110,7 @@ test.describe('screen frame', () => {
   test("a change of location requests the new location's sessions and changes the badges", async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     await expect(badgeOf(page, 'Nachweise')).toHaveText('3');
     const sessions = recordSessionRequests(page);
 
@@ -149,7 +136,7 @@ test.describe('screen frame', () => {
   test('logout from the user menu ends on the join page with the logged-out frame', async ({
     page,
   }) => {
-    await login(page);
+    await loginAs(page);
     const logout = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === '/users/logout/',

@@ -1,7 +1,8 @@
-import { expect, Page, Request, test } from '@playwright/test';
-import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+import { Page, Request } from '@playwright/test';
+import { ACCOUNTS, backendPort, resetBackend } from './support/stand-in';
+import { expect, test } from './support/test';
 
-const backendPort = String(process.env['E2E_BACKEND_PORT'] ?? 3100);
+const { username, password } = ACCOUNTS.trainer;
 
 /** Records every request that goes to the stand-in backend, in the order sent. */
 function recordBackendRequests(page: Page): Request[] {
@@ -23,6 +24,10 @@ async function submitLogin(page: Page, username: string, password: string): Prom
 }
 
 test.describe('login', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+
   test('a trainer logs in, chooses a location and reaches the certificates screen', async ({
     page,
   }) => {
@@ -33,7 +38,7 @@ test.describe('login', () => {
     const loginAnswer = page.waitForResponse((response) =>
       response.url().endsWith('/users/login/'),
     );
-    await submitLogin(page, 'max.mustermann', DEMO_TRAINER_PASSWORD);
+    await submitLogin(page, username, password);
     const { token } = (await (await loginAnswer).json()) as { token: string };
 
     const dialog = page.getByRole('dialog');
@@ -48,8 +53,8 @@ test.describe('login', () => {
     expect(login.method()).toBe('POST');
     expect(login.postData()).toBe(
       JSON.stringify({
-        username: 'max.mustermann',
-        password: DEMO_TRAINER_PASSWORD,
+        username,
+        password,
         realm: 'frontend',
       }),
     );
@@ -74,11 +79,16 @@ test.describe('login', () => {
     }
   });
 
-  test('a wrong password shows the error line and stays on the login page', async ({ page }) => {
+  test('a wrong password shows the error line and stays on the login page', async ({
+    page,
+    allowConsole,
+  }) => {
+    // The refused login is logged by the request convention.
+    allowConsole(/401/);
     const requests = recordBackendRequests(page);
     await page.goto('./#/login');
 
-    await submitLogin(page, 'max.mustermann', 'falsches-kennwort');
+    await submitLogin(page, username, 'falsches-kennwort');
 
     await expect(
       page.getByText('Benutzername oder Passwort inkorrekt. Bitte wenden Sie sich an das VA'),
@@ -88,7 +98,7 @@ test.describe('login', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(['/users/login/']);
     // The form keeps what was typed, so the trainer can correct it and submit again.
-    await expect(page.getByPlaceholder('vorname.nachname')).toHaveValue('max.mustermann');
+    await expect(page.getByPlaceholder('vorname.nachname')).toHaveValue(username);
     await expect(
       page.locator('app-login form').getByRole('button', { name: 'Anmelden' }),
     ).toBeEnabled();

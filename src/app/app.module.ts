@@ -13,6 +13,7 @@ import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
+import { provideDialogOpeners } from './dialog-openers.provider';
 import { routes } from './app.routes';
 import { NavigationComponent } from './components/navigation/navigation.component';
 import { GuardsModule } from './core/guards/guards.module';
@@ -51,7 +52,8 @@ const STATES = [
 
 /**
  * The application module. Screens are standalone and loaded with their route; every dialog is
- * loaded on first use through the opener beside it, which the store and the screens call.
+ * loaded on first use through the opener beside it; the store reaches its dialogs' openers
+ * through the injection token provided here.
  */
 @NgModule({
   declarations: [AppComponent],
@@ -70,6 +72,7 @@ const STATES = [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },
+    provideDialogOpeners(),
     ...STORE_DEVTOOLS_PROVIDERS,
     provideTranslateService({
       fallbackLang: 'de',

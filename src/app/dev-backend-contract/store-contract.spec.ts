@@ -62,6 +62,7 @@ import {
 import { EmployeeDepartmentState } from '../shared/states/employee-department.state';
 import { USER_STATE_TOKEN } from '../shared/states/user-state.model';
 import { UserState } from '../shared/states/user.state';
+import { provideDialogOpeners } from '../dialog-openers.provider';
 
 describe('the certificate store against the stand-in', () => {
   let store: Store;
@@ -89,6 +90,7 @@ describe('the certificate store against the stand-in', () => {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         provideRouter([]),
         { provide: MatDialog, useValue: dialogs },
+        provideDialogOpeners(),
         provideTestTranslations({}),
       ],
     });

@@ -8,7 +8,7 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GenericDialogData } from './generic-dialog-data.model';
+import { GenericDialogData } from '../../shared/models/dialogs/generic-dialog-data.model';
 
 /** A message dialog with a title, a message and one "Ok" button. */
 @Component({

@@ -10,7 +10,7 @@ import { MatInputHarness } from '@angular/material/input/testing';
 import { MatProgressSpinnerHarness } from '@angular/material/progress-spinner/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { Actions, NgxsModule, ofActionDispatched, Store } from '@ngxs/store';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { LoginStart } from '../../shared/actions/user/login-start.action';
@@ -159,6 +159,20 @@ describe('LoginComponent', () => {
     expect(languageService.getLanguageNames).toHaveBeenCalledWith(['de', 'en', 'cs']);
   });
 
+  it('shows the language in use again when the chosen dictionary cannot be loaded', async () => {
+    languageService.setLanguage.mockReturnValueOnce(throwError(() => new Error('offline')));
+    await build();
+    const select = await loader.getHarness(MatSelectHarness);
+
+    await select.open();
+    await select.clickOptions({ text: 'Čeština' });
+    await fixture.whenStable();
+
+    expect(languageService.setLanguage).toHaveBeenCalledWith('cs');
+    expect(await select.getValueText()).toBe('Deutsch');
+    expect(fixture.componentInstance.loginForm.controls.language.value).toBe('de');
+  });
+
   describe('location dialog', () => {
     it.each([
       [
@@ -209,6 +223,25 @@ describe('LoginComponent', () => {
         expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toEqual([]),
       );
       expect(sent).toHaveLength(1);
+    });
+
+    it('closes its dialog when the page is left, and the next page opens exactly one', async () => {
+      // The dialog scrolls its preselected location into view, which jsdom cannot do.
+      Element.prototype.scrollIntoView = vi.fn();
+      const dialogs = (): number => document.querySelectorAll('mat-dialog-container').length;
+      arrange({ currentUser: userWith([{ id: 1, name: 'Werk Nord' }]) });
+      await build();
+      await vi.dynamicImportSettled();
+      expect(dialogs()).toBe(1);
+
+      fixture.destroy();
+      await vi.waitFor(() => expect(dialogs()).toBe(0));
+
+      await build();
+      await vi.dynamicImportSettled();
+      expect(await documentLoader.getAllHarnesses(MatDialogHarness)).toHaveLength(1);
+      await (await documentLoader.getHarness(MatButtonHarness.with({ text: 'Ok' }))).click();
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
     });
 
     it('does not open without a user record', async () => {

@@ -54,6 +54,8 @@ export class LoginComponent {
   private readonly languageService = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly user = this.store.selectSignal(USER_STATE_TOKEN);
+  /** Whether the page's location dialog is open or being loaded. */
+  private locationDialogOpen = false;
 
   /** The login form; its values go out exactly as typed. */
   readonly loginForm = new FormGroup({
@@ -113,21 +115,33 @@ export class LoginComponent {
       .subscribe({ error: () => undefined });
   }
 
-  /** Switches the dictionaries to the chosen language, then reads the language names anew. */
+  /**
+   * Switches the dictionaries to the chosen language, then reads the language names anew; a
+   * dictionary that cannot be loaded leaves the language as it was, and the select shows it.
+   */
   changeLanguage(code: string): void {
     this.languageService
       .setLanguage(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() =>
-        this.languageNames.set(this.languageService.getLanguageNames(this.languages)),
-      );
+      .subscribe({
+        next: () => this.languageNames.set(this.languageService.getLanguageNames(this.languages)),
+        error: () => this.loginForm.controls.language.setValue(this.user().language),
+      });
   }
 
   private openLocationDialog(locations: Location[]): void {
-    openSetLocationDialog(this.dialog, locations).subscribe((location) => {
-      if (location) {
-        this.store.dispatch(new SetLocation(location));
-      }
-    });
+    if (this.locationDialogOpen) {
+      return;
+    }
+    this.locationDialogOpen = true;
+    // Closed when the page is left: browser back and forward build a new page, which opens its own.
+    openSetLocationDialog(this.dialog, locations, { closeOnUnsubscribe: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) => {
+        this.locationDialogOpen = false;
+        if (location) {
+          this.store.dispatch(new SetLocation(location));
+        }
+      });
   }
 }

@@ -1,6 +1,6 @@
 import { Settings } from '../models/settings/settings.model';
 import { ApiEndpoint } from './api-endpoint.enum';
-import { apiUrl } from './api-url.helper';
+import { apiUrl, InvalidPathSegmentError, pathSegment } from './api-url.helper';
 
 describe('apiUrl', () => {
   it.each([
@@ -33,16 +33,34 @@ describe('apiUrl', () => {
     expect(apiUrl(endpoint, values, ...appended)).toBe(Settings.host + path);
   });
 
-  it.each(['ab/cd', 'ab?cd', 'ab#cd'])('keeps the PIN "%s" one path segment', (pin) => {
-    const byPin = apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: pin });
-    const appended = apiUrl(ApiEndpoint.ConcreteCertificate, {}, pin);
+  const long = 'x'.repeat(10_000);
 
-    expect(byPin).toBe(
-      Settings.host + '/concrete-certificates/' + encodeURIComponent(pin) + '/certificate',
+  it.each(['%2e%2e', '../x', 'a/b', 'ab/cd', '?', 'ab?cd', '#', 'ab#cd', '.a', long])(
+    'keeps the PIN "%s" one path segment',
+    (pin) => {
+      const byPin = apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: pin });
+      const appended = apiUrl(ApiEndpoint.ConcreteCertificate, {}, pin);
+
+      expect(byPin).toBe(
+        Settings.host + '/concrete-certificates/' + encodeURIComponent(pin) + '/certificate',
+      );
+      // The address as the browser resolves it: the value stays the one last segment.
+      const resolved = new URL(appended, 'http://h');
+      expect(resolved.pathname).toBe(
+        new URL(Settings.host + '/concrete-certificates/', 'http://h').pathname +
+          encodeURIComponent(pin),
+      );
+      expect(decodeURIComponent(resolved.pathname.split('/').at(-1) ?? '')).toBe(pin);
+      expect(resolved.search + resolved.hash).toBe('');
+    },
+  );
+
+  // Dot segments survive encoding and would climb out of the path; the empty value would collapse it.
+  it.each(['.', '..', '...', ''])('refuses the PIN "%s" before any address is built', (pin) => {
+    expect(() => apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: pin })).toThrow(
+      InvalidPathSegmentError,
     );
-    expect(new URL(appended, 'http://h').pathname.split('/').slice(-1)).toEqual([
-      encodeURIComponent(pin),
-    ]);
-    expect(new URL(appended, 'http://h').search).toBe('');
+    expect(() => apiUrl(ApiEndpoint.ConcreteCertificate, {}, pin)).toThrow(InvalidPathSegmentError);
+    expect(() => pathSegment(pin)).toThrow(InvalidPathSegmentError);
   });
 });

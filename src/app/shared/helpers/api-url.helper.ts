@@ -12,14 +12,37 @@ export type PathPlaceholder =
 /** Values for the placeholders of one path. */
 export type PathValues = Partial<Record<PathPlaceholder, string | number>>;
 
-/** Encodes a PIN or id as exactly one path segment, whatever it contains. */
+/**
+ * A PIN or id that cannot stand as one path segment: empty, or made only of dots, which the
+ * address parser would take for the current or the parent folder however it is encoded.
+ */
+export class InvalidPathSegmentError extends Error {
+  constructor(
+    /** The refused value. */
+    readonly value: string,
+  ) {
+    super('Invalid path segment "' + value + '"');
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+/**
+ * Encodes a PIN or id as exactly one path segment, whatever it contains; throws
+ * `InvalidPathSegmentError` for a value that would collapse or climb out of its segment.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (/^\.*$/.test(text)) {
+    throw new InvalidPathSegmentError(text);
+  }
+  return encodeURIComponent(text);
 }
 
 /**
  * Builds a request address: the base address, the endpoint with its placeholders replaced,
  * then the appended segments. Every value from outside is encoded as one path segment.
+ * Call it inside the request observable (`defer`), so that a refused value takes the
+ * handler's failure path instead of escaping the handler.
  */
 export function apiUrl(
   endpoint: ApiEndpoint,

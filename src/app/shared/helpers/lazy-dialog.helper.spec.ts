@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { firstValueFrom, Subject } from 'rxjs';
 import { modalDialogConfig } from './dialog-config.helper';
 import { openLazyDialog } from './lazy-dialog.helper';
@@ -39,6 +39,32 @@ describe('openLazyDialog', () => {
       closed.next(closedWith);
       closed.complete();
       expect(await answer).toBe(result);
+    },
+  );
+
+  it.each([
+    { options: { closeOnUnsubscribe: true }, closes: 1 },
+    { options: {}, closes: 0 },
+  ])(
+    'with $options, an owner that stops following closes the dialog $closes times',
+    async ({ options, closes }) => {
+      const close = vi.fn();
+      open.mockReturnValue({
+        afterClosed: () => closed,
+        getState: () => MatDialogState.OPEN,
+        close,
+      });
+      const following = openLazyDialog(
+        dialog,
+        () => Promise.resolve(LoadedDialog),
+        config,
+        options,
+      ).subscribe();
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
+
+      following.unsubscribe();
+
+      expect(close).toHaveBeenCalledTimes(closes);
     },
   );
 

@@ -1,7 +1,13 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig, MatDialogState } from '@angular/material/dialog';
 import { catchError, defer, Observable, of, switchMap } from 'rxjs';
 import { logError } from '../../helpers/log-error.helper';
+
+/** How a dialog opened on first use is tied to whoever follows its result. */
+export interface LazyDialogOptions {
+  /** Whether the dialog closes when its result is no longer followed (its owner has gone). */
+  closeOnUnsubscribe?: boolean;
+}
 
 /**
  * Opens a dialog whose component is loaded on first use, so that dialogs stay out of the
@@ -13,6 +19,7 @@ export function openLazyDialog<C, D, R>(
   dialog: MatDialog,
   load: () => Promise<ComponentType<C>>,
   config: MatDialogConfig<D>,
+  options: LazyDialogOptions = {},
 ): Observable<R | undefined> {
   return defer(load).pipe(
     catchError((error: unknown) => {
@@ -20,7 +27,25 @@ export function openLazyDialog<C, D, R>(
       return of(undefined);
     }),
     switchMap((component) =>
-      component ? dialog.open<C, D, R>(component, config).afterClosed() : of(undefined),
+      component ? openedUntilClosed<C, D, R>(dialog, component, config, options) : of(undefined),
     ),
   );
+}
+
+function openedUntilClosed<C, D, R>(
+  dialog: MatDialog,
+  component: ComponentType<C>,
+  config: MatDialogConfig<D>,
+  { closeOnUnsubscribe = false }: LazyDialogOptions,
+): Observable<R | undefined> {
+  return new Observable<R | undefined>((subscriber) => {
+    const ref = dialog.open<C, D, R>(component, config);
+    const closed = ref.afterClosed().subscribe(subscriber);
+    return () => {
+      closed.unsubscribe();
+      if (closeOnUnsubscribe && ref.getState() === MatDialogState.OPEN) {
+        ref.close();
+      }
+    };
+  });
 }

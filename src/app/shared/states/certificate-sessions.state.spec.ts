@@ -175,7 +175,12 @@ describe('CertificateState: sessions and the chosen session', () => {
     ({ status, copy }) => {
       const shown = [Participation.fromJSON({ id: 1 })];
       bed.arrange({
-        certificate: { sessionEmployees: shown, sessionEmployeesCopy: shown, missingSignatures: 1 },
+        certificate: {
+          chosenSession: ConcreteCertificate.fromJSON({ id: 5, pincode: 'A1' }),
+          sessionEmployees: shown,
+          sessionEmployeesCopy: shown,
+          missingSignatures: 1,
+        },
       });
 
       bed.store.dispatch(new RequestSessionEmployees('A1')).subscribe({ error: () => undefined });
@@ -192,7 +197,12 @@ describe('CertificateState: sessions and the chosen session', () => {
   );
 
   it('a participants answer without the missing-signatures header stores no number', () => {
-    bed.arrange({});
+    bed.arrange({
+      certificate: {
+        chosenSession: ConcreteCertificate.fromJSON({ id: 5, pincode: 'A1' }),
+        missingSignatures: 3,
+      },
+    });
 
     bed.store.dispatch(new RequestSessionEmployees('A1', true));
     expect(bed.slice().sessionEmployeesLoading).toBeUndefined();
@@ -250,12 +260,13 @@ describe('CertificateState: sessions and the chosen session', () => {
         outcome: 'completes',
         stored: false,
       },
+      // The device failed, not the backend: no request error and no backend log line.
       {
         name: 'saved but not handed over',
         status: 200,
         saving: 'rejects',
-        outcome: 'fails',
-        stored: true,
+        outcome: 'completes',
+        stored: false,
       },
     ])(
       'offers the link again once the file is $name',
@@ -288,6 +299,11 @@ describe('CertificateState: sessions and the chosen session', () => {
         expect(await rendered).toBe(outcome);
         expect(bed.slice().downloadEmployeeList).toBe(false);
         expect(bed.slice().error !== undefined).toBe(stored);
+        expect(
+          vi
+            .mocked(console.error)
+            .mock.calls.some(([line]) => String(line).startsWith('Backend returned code')),
+        ).toBe(status === 500);
         if (status === 200) {
           const [file, fileName] = saveBlob.mock.calls[0];
           expect(fileName).toBe('Session A1 Teilnehmerliste.pdf');

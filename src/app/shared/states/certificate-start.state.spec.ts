@@ -225,37 +225,47 @@ describe('CertificateState: session start, cancel and finish', () => {
       bed.http.match(() => true);
     });
 
-    it('backing out of a continued session deletes nothing and empties the employee lists once the session is back', async () => {
-      bed.arrange({
-        certificate: {
-          chosenCertificate: chosen,
-          certificateToParticipate: ConcreteCertificate.fromJSON({ id: 5 }),
-          requestEmployees: [anna],
-          filteredEmployees: [anna],
-          selectedEmployees: [anna],
-        },
-      });
-      bed.store.dispatch(new StartCertificateSuccess('A1', true));
-      bed.http
-        .expectOne((request) => request.url.endsWith('/A1/certificate'))
-        .flush({ id: 5, pincode: 'A1' });
+    it.each([
+      { reload: 'answered', chosen: 5 },
+      // Former participants left selected would let "Nachweis starten" post a second session.
+      { reload: 'refused with 500', chosen: undefined },
+    ])(
+      'backing out of a continued session deletes nothing and empties the employee lists once the reload is $reload',
+      async ({ chosen: chosenSessionId }) => {
+        bed.arrange({
+          certificate: {
+            chosenCertificate: chosen,
+            certificateToParticipate: ConcreteCertificate.fromJSON({ id: 5 }),
+            requestEmployees: [anna],
+            filteredEmployees: [anna],
+            selectedEmployees: [anna],
+          },
+        });
+        bed.store.dispatch(new StartCertificateSuccess('A1', true));
+        bed.http
+          .expectOne((request) => request.url.endsWith('/A1/certificate'))
+          .flush({ id: 5, pincode: 'A1' });
 
-      await bed.dialogs.settle();
-      bed.dialogs.last().close();
-      expect(bed.slice().requestEmployees).toEqual([anna]);
-      bed.http
-        .expectOne(apiUrl(ApiEndpoint.ConcreteCertificate, {}, 5))
-        .flush({ id: 5, pincode: 'A1' });
+        await bed.dialogs.settle();
+        bed.dialogs.last().close();
+        expect(bed.slice().requestEmployees).toEqual([anna]);
+        const reload = bed.http.expectOne(apiUrl(ApiEndpoint.ConcreteCertificate, {}, 5));
+        if (chosenSessionId === undefined) {
+          reload.flush(null, { status: 500, statusText: 'Error' });
+        } else {
+          reload.flush({ id: 5, pincode: 'A1' });
+        }
 
-      bed.http.expectNone((request) => request.method === 'DELETE');
-      expect(bed.slice()).toMatchObject({
-        requestEmployees: [],
-        filteredEmployees: [],
-        selectedEmployees: [],
-      });
-      expect(bed.slice().chosenSession?.id).toBe(5);
-      bed.http.match(() => true);
-    });
+        bed.http.expectNone((request) => request.method === 'DELETE');
+        expect(bed.slice()).toMatchObject({
+          requestEmployees: [],
+          filteredEmployees: [],
+          selectedEmployees: [],
+        });
+        expect(bed.slice().chosenSession?.id).toBe(chosenSessionId);
+        bed.http.match(() => true);
+      },
+    );
   });
 
   it('a cancel deletes the session by its PIN and returns to the certificates', () => {

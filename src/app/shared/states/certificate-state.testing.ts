@@ -14,6 +14,7 @@ import { filter, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { AuthInterceptor } from '../../core/interceptors/authIntercpetor';
+import { provideDialogOpeners } from '../../dialog-openers.provider';
 import { Location } from '../models/location/location.model';
 import { Token } from '../models/user/token.model';
 import { User } from '../models/user/user.model';
@@ -134,6 +135,7 @@ export function setUpCertificateState(dictionary: TranslationObject = {}): Certi
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: MatDialog, useValue: dialogs },
+      provideDialogOpeners(),
       provideTestTranslations(dictionary),
     ],
   });

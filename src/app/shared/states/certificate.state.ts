@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, NgZone } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injectable, Injector, NgZone } from '@angular/core';
 import { EmitterAction, EmitterService, Receiver } from '@ngxs-labs/emitter';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -85,6 +84,8 @@ import {
   withAppended,
   withoutItem,
 } from '../helpers/cross-filter.helper';
+import { DIALOG_OPENERS } from '../helpers/dialog-openers.token';
+import { logError } from '../../helpers/log-error.helper';
 import { isPersonalisedText, withEmployeeText } from '../helpers/employee-text.helper';
 import { HelperService } from '../helpers/helper.service';
 import { sortEmployeesByName } from '../helpers/name-order.helper';
@@ -171,11 +172,17 @@ export class CertificateState implements NgxsOnInit {
   private readonly ngUnsubscribe$ = new Subject<void>();
   /** Fires to abandon an eligible-employees request still running. */
   private readonly certificateEmployeesSuperseded$ = new Subject<void>();
+  /** Fires to abandon a request of one session still running. */
+  private readonly sessionSuperseded$ = new Subject<void>();
+  /** The number of the latest request of the two session lists. */
+  private sessionListsRequested = 0;
+  /** The number of the request whose answer the two session lists show. */
+  private sessionListsShown = 0;
   /** The dialogs that follow a session start. */
   private readonly startChain: SessionStartChain;
 
   constructor(
-    dialog: MatDialog,
+    injector: Injector,
     _helperService: HelperService,
     http: HttpClient,
     store: Store,
@@ -187,8 +194,11 @@ export class CertificateState implements NgxsOnInit {
     CertificateState.store = store;
     CertificateState.emitter = emitter;
     CertificateState.translate = translate;
-    this.startChain = new SessionStartChain(dialog, ngZone, () =>
-      emitter.action(CertificateState.cancelSessionContinuation).emit(),
+    // Looked up when a chain starts, so a store set up without the dialogs still builds.
+    this.startChain = new SessionStartChain(
+      () => injector.get(DIALOG_OPENERS),
+      ngZone,
+      () => emitter.action(CertificateState.cancelSessionContinuation).emit(),
     );
   }
 
@@ -280,7 +290,9 @@ export class CertificateState implements NgxsOnInit {
   /** Drops the certificate list; the grouping stays. */
   @Action(ResetCertificatesOverview)
   resetCertificatesOverview(ctx: Ctx): void {
-    ctx.patchState({ certificates: undefined });
+    // A list still on its way belongs to the location left.
+    this.ngUnsubscribe$.next();
+    ctx.patchState({ certificates: undefined, loading: false });
   }
 
   /** Replaces the certificate-list filter and requests the departments for it. */
@@ -697,8 +709,10 @@ export class CertificateState implements NgxsOnInit {
     const sessionId = ctx.getState().certificateToParticipate?.id;
     const reload$ =
       sessionId === undefined ? of(undefined) : ctx.dispatch(new RequestSession(sessionId));
+    // Emptied however the reload ends: former participants left selected would start a second session.
     return reload$.pipe(
-      map((): void =>
+      map((): void => undefined),
+      finalize(() =>
         ctx.patchState({ requestEmployees: [], selectedEmployees: [], filteredEmployees: [] }),
       ),
     );
@@ -776,16 +790,29 @@ export class CertificateState implements NgxsOnInit {
 
   // Sessions in progress, ready for signing, and the chosen session
 
-  /** Requests the sessions in progress and those ready for signing. */
+  /**
+   * Requests the sessions in progress and those ready for signing. The latest request wins: an
+   * answer to an earlier request than the one shown is dropped. Earlier requests still end
+   * with their answer, so whoever waits for one reads lists at least as new as it asked for.
+   */
   @Action(RequestOpenSessions)
   requestOpenSessions(ctx: Ctx, action: RequestOpenSessions): Observable<void> {
+    const requestNumber = ++this.sessionListsRequested;
     if (!action.refreshRequest) {
       ctx.patchState({ readySessionsLoading: true });
     }
+    const isNewest = (): boolean => {
+      if (requestNumber < this.sessionListsShown) {
+        return false;
+      }
+      this.sessionListsShown = requestNumber;
+      return true;
+    };
     return settleRequest(
       getSessions(CertificateState.http, CertificateState.store, ctx.getState()),
-      (failure) => ctx.dispatch(new RequestOpenSessionsFailure(failure)),
-      (sessions) => ctx.dispatch(new RequestOpenSessionsSuccess(sessions)),
+      (failure) => isNewest() && ctx.dispatch(new RequestOpenSessionsFailure(failure)),
+      (sessions) =>
+        isNewest() ? ctx.dispatch(new RequestOpenSessionsSuccess(sessions)) : of(undefined),
     );
   }
 
@@ -801,9 +828,10 @@ export class CertificateState implements NgxsOnInit {
     ctx.patchState(NO_SESSION_LISTS);
   }
 
-  /** Drops both session lists. */
+  /** Drops both session lists; answers still on their way are dropped as well. */
   @Action(ResetOpenSessions)
   resetOpenSessions(ctx: Ctx): void {
+    this.sessionListsShown = ++this.sessionListsRequested;
     ctx.patchState(NO_SESSION_LISTS);
   }
 
@@ -833,12 +861,15 @@ export class CertificateState implements NgxsOnInit {
     return openSessionIfInProgress(opener, session).pipe(map(() => undefined));
   }
 
-  /** Requests one session by its id and chooses it. */
+  /** Requests one session by its id and chooses it; the latest request wins. */
   @Action(RequestSession)
   requestSession(ctx: Ctx, action: RequestSession): Observable<void> {
+    this.sessionSuperseded$.next();
     ctx.patchState({ error: undefined });
     return settleRequest(
-      getSession(CertificateState.http, CertificateState.store, action),
+      getSession(CertificateState.http, CertificateState.store, action).pipe(
+        takeUntil(this.sessionSuperseded$),
+      ),
       (failure) => ctx.dispatch(new RequestSessionFailure(failure)),
       (session) => ctx.dispatch(new RequestSessionSuccess(session)),
     );
@@ -875,9 +906,10 @@ export class CertificateState implements NgxsOnInit {
     }
   }
 
-  /** Drops the chosen session and offers the chosen certificate's lists again. */
+  /** Drops the chosen session, abandons one still requested and offers the certificate's lists again. */
   @Action(ResetChosenSession)
   resetChooseSession(ctx: Ctx): void {
+    this.sessionSuperseded$.next();
     const { requestResources, requestEmployees } = ctx.getState();
     ctx.patchState({
       chosenSession: undefined,
@@ -906,13 +938,18 @@ export class CertificateState implements NgxsOnInit {
     ctx.patchState({ runningRefresh: true, refreshSubscription$: poll });
   }
 
-  /** Requests the participations of a session by its PIN; a refresh shows no loading mark. */
+  /**
+   * Requests the participations of a session by its PIN; a refresh shows no loading mark. An
+   * answer for a session that is no longer the chosen one is dropped, failures included.
+   */
   @Action(RequestSessionEmployees)
   requestSessionEmployees(ctx: Ctx, action: RequestSessionEmployees): Observable<void> {
     ctx.patchState({ error: undefined });
     if (!action.refreshRequest) {
       ctx.patchState({ sessionEmployeesLoading: true });
     }
+    const forChosenSession = (): boolean =>
+      String(ctx.getState().chosenSession?.pincode) === String(action.sessionId);
     return settleRequest(
       getSessionParticipations(
         CertificateState.http,
@@ -920,15 +957,17 @@ export class CertificateState implements NgxsOnInit {
         ctx.getState(),
         action,
       ),
-      (failure) => ctx.dispatch(new RequestSessionEmployeesFailure(failure)),
+      (failure) => forChosenSession() && ctx.dispatch(new RequestSessionEmployeesFailure(failure)),
       ({ participations, missingSignatures }) =>
-        ctx.dispatch(
-          new RequestSessionEmployeesSuccess(
-            participations,
-            ctx.getState().sessionEmployeesFilter,
-            missingSignatures,
-          ),
-        ),
+        !forChosenSession()
+          ? of(undefined)
+          : ctx.dispatch(
+              new RequestSessionEmployeesSuccess(
+                participations,
+                ctx.getState().sessionEmployeesFilter,
+                missingSignatures,
+              ),
+            ),
     );
   }
 
@@ -989,13 +1028,19 @@ export class CertificateState implements NgxsOnInit {
   ): Observable<void> {
     ctx.patchState({ downloadEmployeeList: true });
     return getParticipantsPdf(CertificateState.http, CertificateState.store, pin).pipe(
-      mergeMap((pdf) =>
-        from(HelperService.saveBlob(pdf, 'Session ' + pin + ' Teilnehmerliste.pdf')),
-      ),
       catchError((error: unknown) => {
         ctx.patchState({ error: toRequestFailure(error) });
         return failRequest(error, BAD_HAPPENED);
       }),
+      mergeMap((pdf) =>
+        from(HelperService.saveBlob(pdf, 'Session ' + pin + ' Teilnehmerliste.pdf')).pipe(
+          // A file the device could not hand over is no failure of the backend.
+          catchError((error: unknown) => {
+            logError(error);
+            return EMPTY;
+          }),
+        ),
+      ),
       // However the request ends (a 403 ends it without a value), the PDF link comes back.
       finalize(() => ctx.patchState({ downloadEmployeeList: false })),
     );

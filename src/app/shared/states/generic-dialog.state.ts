@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Action, State, StateContext } from '@ngxs/store';
 import { OpenGenericDialog } from '../actions/dialogs/open-generic-dialog.action';
+import { DIALOG_OPENERS } from '../helpers/dialog-openers.token';
 import { GENERIC_DIALOG_STATE_TOKEN, GenericDialogStateModel } from './generic-dialog-state.model';
 
 /** Owns the slice `genericDialog`: opens the generic message dialog. */
@@ -11,7 +11,7 @@ import { GENERIC_DIALOG_STATE_TOKEN, GenericDialogStateModel } from './generic-d
 })
 @Injectable()
 export class GenericDialogState {
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
 
   /** Opens the dialog with the given options and keeps its handle. */
   @Action(OpenGenericDialog)
@@ -19,9 +19,8 @@ export class GenericDialogState {
     ctx: StateContext<GenericDialogStateModel>,
     action: OpenGenericDialog,
   ): Promise<void> {
-    // Loaded on demand: the dialog is rare and stays out of the start bundle.
-    const { GenericDialogComponent } =
-      await import('../../components/generic-dialog/generic-dialog.component');
-    ctx.patchState({ dialogRef: this.dialog.open(GenericDialogComponent, action.config) });
+    ctx.patchState({
+      dialogRef: await this.injector.get(DIALOG_OPENERS).genericDialog(action.config),
+    });
   }
 }

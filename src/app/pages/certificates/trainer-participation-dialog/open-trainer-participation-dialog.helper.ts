@@ -5,7 +5,7 @@ import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type {
   TrainerParticipationDialogData,
   TrainerParticipationDialogResult,
-} from './trainer-participation-dialog.component';
+} from '../../../shared/models/dialogs/trainer-participation-dialog.model';
 
 /** Asks how a started session is run; gives the choice, or none for "Zurück". */
 export function openTrainerParticipationDialog(

@@ -9,10 +9,10 @@ import {
 } from '../../../components/testing/radio-choice-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
 import {
-  TrainerParticipationDialog,
   TrainerParticipationDialogData,
   TrainerParticipationDialogResult,
-} from './trainer-participation-dialog.component';
+} from '../../../shared/models/dialogs/trainer-participation-dialog.model';
+import { TrainerParticipationDialog } from './trainer-participation-dialog.component';
 
 describe('TrainerParticipationDialog', () => {
   beforeEach(() => {

@@ -4,20 +4,10 @@ import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RadioChoiceDialog } from '../../../shared/helpers/radio-choice-dialog.helper';
-
-/** The data of the trainer-participation dialog. */
-export interface TrainerParticipationDialogData {
-  /** The name of the certificate started. */
-  certificateName?: string;
-  /** The PIN of the session started (not shown). */
-  certificatePin?: string | number;
-}
-
-/** The result of the trainer-participation dialog: true when the participants go on alone. */
-export interface TrainerParticipationDialogResult {
-  /** false: together with the trainer; true: by the participants alone. */
-  logout: boolean;
-}
+import {
+  TrainerParticipationDialogData,
+  TrainerParticipationDialogResult,
+} from '../../../shared/models/dialogs/trainer-participation-dialog.model';
 
 /**
  * Asks how the started session is run: with the trainer or by the participants alone;

@@ -1,7 +1,7 @@
 import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import { LazyDialogOptions, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type { Location } from '../../../shared/models/location/location.model';
 import type { SetLocationDialogData } from './set-location-dialog.component';
 
@@ -9,10 +9,12 @@ import type { SetLocationDialogData } from './set-location-dialog.component';
 export function openSetLocationDialog(
   dialog: MatDialog,
   locations: Location[],
+  options?: LazyDialogOptions,
 ): Observable<Location | undefined> {
   return openLazyDialog<unknown, SetLocationDialogData, Location>(
     dialog,
     () => import('./set-location-dialog.component').then((m) => m.SetLocationDialog),
     modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
+    options,
   );
 }

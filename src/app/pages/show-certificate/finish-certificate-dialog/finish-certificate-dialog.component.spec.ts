@@ -10,10 +10,8 @@ import {
   radioLabels,
 } from '../../../components/testing/radio-choice-testing.helper';
 import { provideTestTranslations } from '../../../components/testing/translation-testing.providers';
-import {
-  FinishCertificateDialog,
-  FinishCertificateDialogData,
-} from './finish-certificate-dialog.component';
+import { FinishCertificateDialogData } from '../../../shared/models/dialogs/finish-certificate-dialog-data.model';
+import { FinishCertificateDialog } from './finish-certificate-dialog.component';
 
 const KEYS = [
   'logMeOut',

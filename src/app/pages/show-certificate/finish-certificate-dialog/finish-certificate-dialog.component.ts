@@ -4,14 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RadioChoiceDialog } from '../../../shared/helpers/radio-choice-dialog.helper';
-
-/** The data of the device-choice dialog. */
-export interface FinishCertificateDialogData {
-  /** The PIN of the session (not shown). */
-  certificatePin?: string | number;
-  /** A comprehension check follows. */
-  isWithComprehensionCheck?: boolean;
-}
+import { FinishCertificateDialogData } from '../../../shared/models/dialogs/finish-certificate-dialog-data.model';
 
 /**
  * Asks whether the signatures are collected on this device (true) or another one (false);

@@ -1,5 +1,5 @@
 import { MatDialogConfig } from '@angular/material/dialog';
-import { GenericDialogData } from '../../../components/generic-dialog/generic-dialog-data.model';
+import { GenericDialogData } from '../../models/dialogs/generic-dialog-data.model';
 
 /** Opens the generic message dialog with the given options. */
 export class OpenGenericDialog {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngxs/store';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { RequestCertificateEmployees } from '../../actions/certificates/request-certificate-employees.action';
 import { RequestCertificate } from '../../actions/certificates/request-certificate.action';
 import { ApiEndpoint } from '../../helpers/api-endpoint.enum';
@@ -26,12 +26,12 @@ export function getCertificate(
   action: RequestCertificate,
 ): Observable<Certificate> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  return http
-    .get<JsonObject>(apiUrl(ApiEndpoint.Certificate, {}, action.certificateId), {
+  return defer(() =>
+    http.get<JsonObject>(apiUrl(ApiEndpoint.Certificate, {}, action.certificateId), {
       observe: 'response',
       headers,
-    })
-    .pipe(map((response) => Certificate.fromJSON(response.body as JsonObject)));
+    }),
+  ).pipe(map((response) => Certificate.fromJSON(response.body as JsonObject)));
 }
 
 /** Requests the employees eligible for a certificate, narrowed by the employee table's filter. */
@@ -45,10 +45,12 @@ export function getCertificateEmployees(
     ['employeedepartmentid', currentEmployeeDepartmentId(store)],
   ]);
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  const url = apiUrl(ApiEndpoint.CertificateEmployees, { certificateId: action.certificateId });
-  return http
-    .get<unknown>(url, { observe: 'response', headers, params })
-    .pipe(map((response) => convertListAnswer(response.body, Employee.fromJSON)));
+  return defer(() =>
+    http.get<unknown>(
+      apiUrl(ApiEndpoint.CertificateEmployees, { certificateId: action.certificateId }),
+      { observe: 'response', headers, params },
+    ),
+  ).pipe(map((response) => convertListAnswer(response.body, Employee.fromJSON)));
 }
 
 /** Requests the resources of a certificate's resource type, by name. */
@@ -63,12 +65,15 @@ export function getCertificateResources(
     { upperCaseSortDirection: false },
   );
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.Token);
-  const url = apiUrl(ApiEndpoint.Certificate, {}, String(certificate.id)) + '/resources';
-  return http
-    .get<unknown>(url, { observe: 'response', headers, params })
-    .pipe(
-      map((response) =>
-        sortResourcesByName(convertListAnswer(response.body, Resource.fromJSON, INVALID_DATA)),
-      ),
-    );
+  return defer(() =>
+    http.get<unknown>(apiUrl(ApiEndpoint.Certificate, {}, String(certificate.id)) + '/resources', {
+      observe: 'response',
+      headers,
+      params,
+    }),
+  ).pipe(
+    map((response) =>
+      sortResourcesByName(convertListAnswer(response.body, Resource.fromJSON, INVALID_DATA)),
+    ),
+  );
 }

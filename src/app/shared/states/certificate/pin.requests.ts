@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { RequestCertificateByPin } from '../../actions/certificates/request-certificate-by-pin.action';
 import { RequestEmployeeCertificateByPin } from '../../actions/certificates/request-employee-certificate-by-pin.action';
 import { ApiEndpoint } from '../../helpers/api-endpoint.enum';
@@ -15,12 +15,12 @@ export function getSessionByPin(
   action: RequestCertificateByPin,
 ): Observable<ConcreteCertificate> {
   const headers = authorizationHeaders(AuthorizationKind.None, undefined);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificateByPin, {
-    certificatePin: action.certificatePin,
-  });
-  return http
-    .get<JsonObject>(url, { observe: 'response', headers })
-    .pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
+  return defer(() =>
+    http.get<JsonObject>(
+      apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: action.certificatePin }),
+      { observe: 'response', headers },
+    ),
+  ).pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
 }
 
 /** Looks up a participant's personalised certificate text; an answer that is no text fails. */
@@ -29,11 +29,16 @@ export function getEmployeeTextByPin(
   action: RequestEmployeeCertificateByPin,
 ): Observable<string> {
   const headers = authorizationHeaders(AuthorizationKind.None, undefined);
-  const url = apiUrl(ApiEndpoint.EmployeeConcreteCertificateByPin, {
+  const values = {
     certificatePin: action.certificatePin,
     participationId: action.participationId,
-  });
-  return http.get<unknown>(url, { observe: 'response', headers }).pipe(
+  };
+  return defer(() =>
+    http.get<unknown>(apiUrl(ApiEndpoint.EmployeeConcreteCertificateByPin, values), {
+      observe: 'response',
+      headers,
+    }),
+  ).pipe(
     map((response) => {
       if (typeof response.body !== 'string') {
         throw new Error(INVALID_DATA);

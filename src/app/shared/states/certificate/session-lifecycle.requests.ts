@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngxs/store';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { CancelCertificate } from '../../actions/certificates/cancel-certificate.action';
 import { FinishCertificate } from '../../actions/certificates/finish-certificate.action';
 import { StartCertificate } from '../../actions/certificates/start-certificate.action';
@@ -25,8 +25,16 @@ export function postSessionStart(
     resources: action.resources.map((resource) => resource.id),
   };
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.Token);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.certificateId));
-  return http.post<unknown>(url, body, { observe: 'response', headers }).pipe(
+  return defer(() =>
+    http.post<unknown>(
+      apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.certificateId)),
+      body,
+      {
+        observe: 'response',
+        headers,
+      },
+    ),
+  ).pipe(
     map((response) => {
       const pin = response.body;
       if (typeof pin !== 'string' && typeof pin !== 'number') {
@@ -44,8 +52,12 @@ export function deleteSession(
   action: CancelCertificate,
 ): Observable<void> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.Token);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin);
-  return http.delete<unknown>(url, { observe: 'response', headers }).pipe(map(() => undefined));
+  return defer(() =>
+    http.delete<unknown>(apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin), {
+      observe: 'response',
+      headers,
+    }),
+  ).pipe(map(() => undefined));
 }
 
 /** Moves a session to the action's status with the slice's selected resources. */
@@ -64,8 +76,11 @@ export function putSessionStatus(
     upperCaseSortDirection: false,
   });
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.Token);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin);
-  return http
-    .put<JsonObject>(url, body, { observe: 'response', headers, params })
-    .pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
+  return defer(() =>
+    http.put<JsonObject>(apiUrl(ApiEndpoint.ConcreteCertificate, {}, action.certificatePin), body, {
+      observe: 'response',
+      headers,
+      params,
+    }),
+  ).pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
 }

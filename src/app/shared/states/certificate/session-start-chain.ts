@@ -1,11 +1,6 @@
 import { NgZone } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { StateContext } from '@ngxs/store';
 import { Observable } from 'rxjs';
-import { openQRCodeDialog } from '../../../components/qr-code-dialog/open-qr-code-dialog.helper';
-import { openTrainerParticipationDialog } from '../../../pages/certificates/trainer-participation-dialog/open-trainer-participation-dialog.helper';
-import type { TrainerParticipationDialogResult } from '../../../pages/certificates/trainer-participation-dialog/trainer-participation-dialog.component';
-import { openFinishCertificateDialog } from '../../../pages/show-certificate/finish-certificate-dialog/open-finish-certificate-dialog.helper';
 import { CancelCertificate } from '../../actions/certificates/cancel-certificate.action';
 import { FinishCertificate } from '../../actions/certificates/finish-certificate.action';
 import { RequestCertificateByPin } from '../../actions/certificates/request-certificate-by-pin.action';
@@ -14,6 +9,7 @@ import { RequestCertificates } from '../../actions/certificates/request-certific
 import { RequestOpenSessions } from '../../actions/certificates/request-open-sessions.action';
 import { RequestSession } from '../../actions/certificates/request-session.action';
 import { SetSessionEmployeesFilter } from '../../actions/certificates/set-session-employees-filter.action';
+import { DialogOpeners } from '../../helpers/dialog-openers.token';
 import { navigateTo } from '../../helpers/navigate.helper';
 import { NavigationPath } from '../../helpers/navigation-path.enum';
 import {
@@ -24,6 +20,7 @@ import {
 } from '../../helpers/start-chain.helper';
 import { ConcreteCertificateStatusEnum } from '../../models/certificate/concrete-certificate-status-enum';
 import { Certificate } from '../../models/certificate/certificate.model';
+import { TrainerParticipationDialogResult } from '../../models/dialogs/trainer-participation-dialog.model';
 import { Employee } from '../../models/employee/employee.model';
 import { CertificateStateModel } from '../certificate-state.model';
 
@@ -45,7 +42,7 @@ export interface StartChainRun {
  */
 export class SessionStartChain {
   constructor(
-    private readonly dialog: MatDialog,
+    private readonly dialogs: () => DialogOpeners,
     private readonly ngZone: NgZone,
     private readonly cancelSessionContinuation: () => void,
   ) {}
@@ -54,7 +51,7 @@ export class SessionStartChain {
   start(run: StartChainRun): void {
     const data = { certificateName: run.certificate?.name, certificatePin: run.certificatePin };
     this.open(
-      () => openTrainerParticipationDialog(this.dialog, data),
+      () => this.dialogs().trainerParticipation(data),
       (result) => this.afterParticipationChoice(run, result),
     );
     run.ctx.dispatch(new RequestCertificateByPin(run.certificatePin));
@@ -79,7 +76,7 @@ export class SessionStartChain {
     // The selection as it stands when self-study is chosen decides who the finish names.
     const employee = singleParticipant(ctx.getState().selectedEmployees);
     this.open(
-      () => openFinishCertificateDialog(this.dialog, { certificatePin }),
+      () => this.dialogs().finishCertificate({ certificatePin }),
       (device) =>
         this.afterDeviceChoice(run, deviceChoiceStep(device, isContinuedSession), employee),
     );
@@ -112,7 +109,7 @@ export class SessionStartChain {
       return;
     }
     this.open(
-      () => openQRCodeDialog(this.dialog),
+      () => this.dialogs().qrCode(),
       () => {
         ctx.dispatch(new RequestCertificateEmployees(String(certificate?.id)));
         ctx.dispatch(new RequestOpenSessions(true));

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngxs/store';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { RequestSessionEmployees } from '../../actions/certificates/request-session-employees.action';
 import { RequestSession } from '../../actions/certificates/request-session.action';
 import { ApiEndpoint } from '../../helpers/api-endpoint.enum';
@@ -48,10 +48,12 @@ export function getSession(
   action: RequestSession,
 ): Observable<ConcreteCertificate> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.sessionId));
-  return http
-    .get<JsonObject>(url, { observe: 'response', headers })
-    .pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
+  return defer(() =>
+    http.get<JsonObject>(apiUrl(ApiEndpoint.ConcreteCertificate, {}, String(action.sessionId)), {
+      observe: 'response',
+      headers,
+    }),
+  ).pipe(map((response) => ConcreteCertificate.fromJSON(response.body as JsonObject)));
 }
 
 /** Requests the participations of a session by its PIN, narrowed by the participants filter. */
@@ -63,8 +65,16 @@ export function getSessionParticipations(
 ): Observable<SessionParticipationsAnswer> {
   const params = getSessionEmployeesFilters(state, []);
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  const url = apiUrl(ApiEndpoint.ParticipationsByPin, { certificatePin: action.sessionId });
-  return http.get<unknown>(url, { observe: 'response', headers, params }).pipe(
+  return defer(() =>
+    http.get<unknown>(
+      apiUrl(ApiEndpoint.ParticipationsByPin, { certificatePin: action.sessionId }),
+      {
+        observe: 'response',
+        headers,
+        params,
+      },
+    ),
+  ).pipe(
     map((response) => ({
       participations: convertListAnswer(response.body, Participation.fromJSON),
       missingSignatures: headerInteger(response.headers, 'x-missing-signatures'),
@@ -79,8 +89,10 @@ export function getParticipantsPdf(
   pin: string | number,
 ): Observable<Blob> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.Token);
-  const url = apiUrl(ApiEndpoint.ConcreteCertificateParticipantsPDF, { certificatePin: pin });
-  return http
-    .get(url, { headers, responseType: 'blob' })
-    .pipe(map((bytes) => new Blob([bytes], { type: 'application/pdf' })));
+  return defer(() =>
+    http.get(apiUrl(ApiEndpoint.ConcreteCertificateParticipantsPDF, { certificatePin: pin }), {
+      headers,
+      responseType: 'blob',
+    }),
+  ).pipe(map((bytes) => new Blob([bytes], { type: 'application/pdf' })));
 }
