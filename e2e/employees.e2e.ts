@@ -158,6 +158,9 @@ test.describe('employees screen', () => {
 
     await links.nth(0).click();
     await expect(page).toHaveURL(/#\/certificates\/?$/);
+    const view = page.locator('certificate-session-component');
+    await expect(view.locator('.title')).toHaveText(GENERAL_SAFETY);
+    await expect(view.locator('tr.mat-mdc-row').filter({ hasText: 'Koch, Felix' })).toBeVisible();
     await expect.poll(() => sentTo(sent, '/concrete-certificates/1').length).toBe(1);
     await expect
       .poll(() => sentTo(sent, '/concrete-certificates/418203/participations').length)
