@@ -55,7 +55,7 @@ function listArea(page: Page): Locator {
 /** Types a search and waits for the one list request it leads to. */
 async function search(page: Page, sent: SentRequest[], text: string): Promise<SentRequest> {
   const before = sentTo(sent, '/employees/').length;
-  await drawer(page).getByLabel('Suche').pressSequentially(text, { delay: 80 });
+  await drawer(page).getByRole('textbox', { name: 'Suche' }).pressSequentially(text, { delay: 80 });
   await expect.poll(() => sentTo(sent, '/employees/').length).toBe(before + 1);
   return sentTo(sent, '/employees/')[before];
 }
@@ -114,7 +114,9 @@ test.describe('employees screen', () => {
     await expect(listArea(page)).toHaveText(TOO_MANY);
 
     const before = sentTo(sent, '/employees/').length;
-    await drawer(page).getByLabel('Suche').pressSequentially('Vries', { delay: 80 });
+    await drawer(page)
+      .getByRole('textbox', { name: 'Suche' })
+      .pressSequentially('Vries', { delay: 80 });
     const typedAt = Date.now();
     await expect.poll(() => sentTo(sent, '/employees/').length).toBe(before + 1);
     const settled = sentTo(sent, '/employees/')[before];
@@ -195,7 +197,7 @@ test.describe('employees screen', () => {
     await tab(page, 'Nachweise').click();
     await expect(page).toHaveURL(/#\/certificates$/);
     await openEmployees(page);
-    await expect(drawer(page).getByLabel('Suche')).toHaveValue('Koch');
+    await expect(drawer(page).getByRole('textbox', { name: 'Suche' })).toHaveValue('Koch');
     await expect(page.locator('app-employees .content h2')).toHaveText('Koch, Felix');
     await expect(header).toHaveAttribute('aria-sort', 'descending');
     expect(certificates()).toHaveLength(3);

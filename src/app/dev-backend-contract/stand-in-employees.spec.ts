@@ -69,6 +69,9 @@ describe('stand-in employee overview', () => {
 
     it('refuses a request without a token, and another location than the trainer may see', async () => {
       expect((await get('/employees/?locationId=1', {})).status).toBe(403);
+      expect((await get('/employees/108/certificates', { Authorization: 'unknown' })).status).toBe(
+        403,
+      );
       expect((await get('/employees/?locationId=9')).status).toBe(400);
     });
   });
