@@ -2,6 +2,7 @@ import express, { Express, NextFunction, Request, Response } from 'express';
 import { createDb, Db } from './db';
 import { errorHandler } from './http/error-handler';
 import { certificatesRoutes } from './routes/certificates.routes';
+import { employeesRoutes } from './routes/employees.routes';
 import { groupingsRoutes } from './routes/groupings.routes';
 import { participantRoutes } from './routes/participant.routes';
 import { participationsRoutes } from './routes/participations.routes';
@@ -85,6 +86,7 @@ export function createBackend(): Backend {
   app.use(testingRoutes(getDb));
   app.use(usersRoutes(getDb));
   app.use(groupingsRoutes(getDb));
+  app.use(employeesRoutes(getDb));
   app.use(certificatesRoutes(getDb));
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));

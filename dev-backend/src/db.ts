@@ -1,4 +1,5 @@
 import { CatalogueData, seedCatalogue } from './seed/catalogue.seed';
+import { withEmployeeOverviewStaff } from './seed/employee-overview.seed';
 import { EquipmentData, seedEquipment } from './seed/equipment.seed';
 import { withParticipantSessions } from './seed/participant-sessions.seed';
 import { seedSessions, SessionsData } from './seed/sessions.seed';
@@ -21,7 +22,7 @@ export function createDb(): Db {
   return withParticipantSessions({
     users: seedUsers(),
     catalogue,
-    staff,
+    staff: withEmployeeOverviewStaff(staff),
     equipment: seedEquipment(staff.employees),
     sessions: seedSessions(),
   });

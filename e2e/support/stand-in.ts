@@ -101,3 +101,17 @@ export async function createTestSession(
   expect(answer.status(), await answer.text()).toBe(201);
   return (await answer.json()) as TestSession;
 }
+
+/** Changes one participation of a session straight in the stand-in (test-only path). */
+export async function patchTestParticipation(
+  request: APIRequestContext,
+  pincode: string,
+  participationId: number,
+  changes: Omit<TestParticipation, 'employeeId'>,
+): Promise<void> {
+  const answer = await request.patch(
+    `${backend}/__sessions/${pincode}/participations/${participationId}`,
+    { data: changes },
+  );
+  expect(answer.status(), await answer.text()).toBe(204);
+}

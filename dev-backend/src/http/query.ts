@@ -30,3 +30,15 @@ export function pathParam(req: Request, name: string): string {
   const value: unknown = req.params[name];
   return Array.isArray(value) ? value.join('/') : String(value ?? '');
 }
+
+/** Reads an optional "true"/"false" query flag. */
+export function queryFlag(req: Request, key: string): boolean | undefined {
+  const text = queryText(req, key);
+  if (text === undefined || text === '') {
+    return undefined;
+  }
+  if (text !== 'true' && text !== 'false') {
+    throw badRequest(`${key} must be true or false`);
+  }
+  return text === 'true';
+}

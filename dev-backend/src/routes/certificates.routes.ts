@@ -9,8 +9,7 @@ import {
 } from '../catalogue/eligibility';
 import { headerLocations, locationsByName } from '../catalogue/scope';
 import { Db } from '../db';
-import { badRequest } from '../http/http-error';
-import { parseId, pathParam, queryId, queryText } from '../http/query';
+import { parseId, pathParam, queryFlag, queryId, queryText } from '../http/query';
 import { SortFields, sortRows } from '../listing/sort';
 import { containsText, germanDate, listName } from '../listing/text-match';
 import { CertificateRow } from '../seed/catalogue.seed';
@@ -18,18 +17,6 @@ import { certificateView } from '../views/certificate.view';
 import { certificateEmployeeView, EligibleEntry } from '../views/certificate-employee.view';
 import { employeeView } from '../views/person.view';
 import { resourceView } from '../views/resource.view';
-
-/** Reads an optional "true"/"false" query flag. */
-function queryFlag(req: Request, key: string): boolean | undefined {
-  const text = queryText(req, key);
-  if (text === undefined || text === '') {
-    return undefined;
-  }
-  if (text !== 'true' && text !== 'false') {
-    throw badRequest(`${key} must be true or false`);
-  }
-  return text === 'true';
-}
 
 function catalogueSortFields(db: Db): SortFields<CertificateRow> {
   const nameOf = (rows: { id: number; name: string }[], id: number): string | undefined =>

@@ -1,9 +1,10 @@
 import { Router } from 'express';
 import { Db } from '../db';
 import { bodyObject, idList } from '../http/body';
-import { badRequest } from '../http/http-error';
+import { badRequest, notFound } from '../http/http-error';
+import { pathParam } from '../http/query';
 import { ParticipationRow, SessionRow } from '../seed/sessions.seed';
-import { newPin } from '../sessions/lookup';
+import { newPin, sessionByPin } from '../sessions/lookup';
 import {
   isParticipationStatus,
   isSessionStatus,
@@ -99,6 +100,25 @@ export function testingRoutes(getDb: () => Db): Router {
       pincode: session.pincode,
       participationIds: session.participations.map((row) => row.id),
     });
+  });
+
+  // Lets a test change one participation between two polls, as a participant's signature would.
+  router.patch('/__sessions/:pin/participations/:participationId', (req, res) => {
+    const session = sessionByPin(getDb(), pathParam(req, 'pin'));
+    const id = Number(pathParam(req, 'participationId'));
+    const participation = session.participations.find((row) => row.id === id);
+    if (!participation) {
+      throw notFound(`No participation ${id} in session ${session.pincode}`);
+    }
+    const [changes] = participationsOf([
+      {
+        employeeId: participation.employeeId,
+        status: participation.status,
+        ...bodyObject(req.body),
+      },
+    ]);
+    Object.assign(participation, changes, { updatedAt: new Date().toISOString() });
+    res.status(204).end();
   });
 
   return router;

@@ -207,7 +207,7 @@ describe('stand-in catalogue', () => {
     it('lists the employee departments of the location asked for', async () => {
       expect(
         (await get<Named[]>('/employees/departments?locationId=1')).body.map((row) => row.name),
-      ).toEqual(['Büro', 'Lager', 'Montage']);
+      ).toEqual(['Büro', 'Lager', 'Montage', 'Werkstatt']);
       expect(ids((await get<Named[]>('/employees/departments?locationId=2')).body)).toEqual([
         4, 6, 5,
       ]);

@@ -137,7 +137,7 @@ describe('the certificate store against the stand-in', () => {
     const employeeDepartments =
       store.selectSnapshot(EMPLOYEE_DEPARTMENT_STATE_TOKEN).employeeDepartments ?? [];
     expect(employeeDepartments.every((row) => row instanceof EmployeeDepartment)).toBe(true);
-    expect(names(employeeDepartments)).toEqual(['Büro', 'Lager', 'Montage']);
+    expect(names(employeeDepartments)).toEqual(['Büro', 'Lager', 'Montage', 'Werkstatt']);
     const lager = employeeDepartments.find((row) => row.name === 'Lager');
     await emit<EmployeeDepartmentChoice>(EmployeeDepartmentState.setEmployeeDepartment, lager);
 

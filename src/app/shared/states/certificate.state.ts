@@ -74,7 +74,6 @@ import { StartCertificate } from '../actions/certificates/start-certificate.acti
 import { RequestDepartments } from '../actions/departments/request-departments.action';
 import { ResetCertificateDepartment } from '../actions/departments/reset-certificate-department.action';
 import { SetCertificateDepartment } from '../actions/departments/set-certificate-department.action';
-import { ShowGlobalNotification } from '../actions/notifications/show-global-notification.action';
 import { ResetReadySessionsFilter } from '../actions/signatures/reset-ready-sessions-filter.action';
 import { SetReadySessionsFilter } from '../actions/signatures/set-ready-sessions-filter.action';
 import { LogoutStart } from '../actions/user/logout-start.action';
@@ -91,12 +90,13 @@ import { isPersonalisedText, withEmployeeText } from '../helpers/employee-text.h
 import { HelperService } from '../helpers/helper.service';
 import { sortEmployeesByName } from '../helpers/name-order.helper';
 import { navigateTo } from '../helpers/navigate.helper';
+import { openSessionIfInProgress, SessionOpener } from '../helpers/open-session.helper';
 import { NavigationPath } from '../helpers/navigation-path.enum';
 import { copyRecord } from '../helpers/record-copy.helper';
 import { failRequest, toRequestFailure } from '../helpers/request-failure.helper';
 import { settleRequest } from '../helpers/request-outcome.helper';
 import { BAD_HAPPENED } from '../helpers/request-texts';
-import { noPermissionNoticeKey, splitSessions } from '../helpers/session-lists.helper';
+import { splitSessions } from '../helpers/session-lists.helper';
 import { Resource } from '../models/assignment/resource.model';
 import { Certificate } from '../models/certificate/certificate.model';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
@@ -134,9 +134,6 @@ type Ctx = StateContext<CertificateStateModel>;
 
 /** How often the chosen session's participants are requested again, in ms. */
 const PARTICIPANT_POLL_MS = 10000;
-
-/** How long the notice that refuses to open a session stays, in ms. */
-const NOTICE_DURATION_MS = 10000;
 
 /** Both session lists dropped, and no sessions request running. */
 const NO_SESSION_LISTS: Partial<CertificateStateModel> = {
@@ -676,11 +673,12 @@ export class CertificateState implements NgxsOnInit {
   @Action(StartCertificate)
   startCertificate(ctx: Ctx, action: StartCertificate): Observable<void> {
     ctx.patchState({ error: undefined, requestSession: true });
+    // A 403 ends the request without an answer; the start button must come back all the same.
     return settleRequest(
       postSessionStart(CertificateState.http, CertificateState.store, action),
       (failure) => ctx.dispatch(new StartCertificateFailure(failure)),
       (pin) => ctx.dispatch(new StartCertificateSuccess(pin, false)),
-    );
+    ).pipe(finalize(() => ctx.patchState({ requestSession: false })));
   }
 
   /** Writes the PIN into the chosen certificate and runs the start chain of dialogs. */
@@ -855,22 +853,12 @@ export class CertificateState implements NgxsOnInit {
     ctx: Ctx,
     { payload: session }: EmitterAction<ConcreteCertificate>,
   ): Observable<void> {
-    return ctx.dispatch(new RequestOpenSessions()).pipe(
-      mergeMap(() => {
-        const openSessions = ctx.getState().openSessions;
-        if (!openSessions) {
-          return EMPTY;
-        }
-        if (session.id !== undefined && hasId(openSessions, session.id)) {
-          const sessionId = session.id;
-          return ctx
-            .dispatch(new SetSessionEmployeesFilter())
-            .pipe(mergeMap(() => ctx.dispatch(new RequestSession(sessionId))));
-        }
-        const message = CertificateState.translate.instant(noPermissionNoticeKey(session.status));
-        return ctx.dispatch(new ShowGlobalNotification(message, 'Ok', NOTICE_DURATION_MS));
-      }),
-    );
+    const opener: SessionOpener = {
+      dispatch: (action) => ctx.dispatch(action),
+      openSessions: () => ctx.getState().openSessions,
+      translate: CertificateState.translate,
+    };
+    return openSessionIfInProgress(opener, session).pipe(map(() => undefined));
   }
 
   /** Requests one session by its id and chooses it; the latest request wins. */

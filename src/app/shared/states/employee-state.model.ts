@@ -1,5 +1,4 @@
 import { StateToken } from '@ngxs/store';
-import { RequestFailure } from '../helpers/request-failure.helper';
 import { Certificate } from '../models/certificate/certificate.model';
 import { Employee } from '../models/employee/employee.model';
 import { FilterPair } from '../models/filter/filter-pair.model';
@@ -20,8 +19,6 @@ export interface EmployeeStateModel {
   filter?: FilterPair[];
   /** An employee-list request is running. */
   loading?: boolean;
-  /** The failure of the last failed employee-list request. */
-  error?: RequestFailure;
   /** The employee whose certificates are shown. */
   chosenEmployee?: Employee;
   /** The chosen employee's certificates. */

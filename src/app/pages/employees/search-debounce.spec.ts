@@ -1,0 +1,49 @@
+import { Subject } from 'rxjs';
+import { SearchEdit, settledSearches } from './search-debounce';
+
+describe('settledSearches', () => {
+  let edits: Subject<SearchEdit>;
+  let settled: string[];
+  const type = (text: string, forced = false): void => edits.next({ text, forced });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    edits = new Subject<SearchEdit>();
+    settled = [];
+    settledSearches(edits).subscribe((text) => settled.push(text));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('lets a text through 1000 ms after the last edit, not per keystroke', () => {
+    type('K');
+    vi.advanceTimersByTime(500);
+    type('Ko');
+    vi.advanceTimersByTime(999);
+    expect(settled).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(settled).toEqual(['Ko']);
+  });
+
+  it('drops a text that settles back at the one before', () => {
+    type('Koch');
+    vi.advanceTimersByTime(1000);
+    type('Koc');
+    vi.advanceTimersByTime(300);
+    type('Koch');
+    vi.advanceTimersByTime(1000);
+    expect(settled).toEqual(['Koch']);
+  });
+
+  it('always lets the clear icon through, unless a further edit follows within the pause', () => {
+    type('', true);
+    vi.advanceTimersByTime(1000);
+    type('', true);
+    vi.advanceTimersByTime(1000);
+    type('', true);
+    vi.advanceTimersByTime(200);
+    type('K');
+    vi.advanceTimersByTime(1000);
+    expect(settled).toEqual(['', '', 'K']);
+  });
+});
