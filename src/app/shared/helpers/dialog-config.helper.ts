@@ -12,14 +12,15 @@ export interface ModalDialogOptions<D> {
 
 /**
  * Every dialog is modal, takes no initial focus, and closes only through its own buttons:
- * never by a tap beside it, the Escape key, or a navigation underneath it.
+ * never by a tap beside it, the Escape key, or a navigation underneath it. Focus stays inside
+ * it (on the dialog itself until the user moves on) and goes back to its trigger on close.
  */
 export function modalDialogConfig<D>(options: ModalDialogOptions<D> = {}): MatDialogConfig<D> {
   return {
     ...options,
     disableClose: true,
     autoFocus: false,
-    restoreFocus: false,
+    restoreFocus: true,
     closeOnNavigation: false,
   };
 }

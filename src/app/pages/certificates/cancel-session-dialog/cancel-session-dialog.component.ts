@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the delete-session dialog. */
 export interface CancelSessionDialogData {
@@ -12,7 +13,7 @@ export interface CancelSessionDialogData {
 /** Asks whether an open session shall be deleted; closes with true for yes. */
 @Component({
   selector: 'app-cancel-session-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './cancel-session-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the finish-session dialog: the name and the case it asks about. */
 export interface FinishSessionDialogData {
@@ -23,7 +24,7 @@ export interface FinishSessionDialogData {
  */
 @Component({
   selector: 'app-finish-session-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './finish-session-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,6 +8,7 @@ import {
   TrainerParticipationDialogData,
   TrainerParticipationDialogResult,
 } from '../../../shared/models/dialogs/trainer-participation-dialog.model';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /**
  * Asks how the started session is run: with the trainer or by the participants alone;
@@ -15,7 +16,7 @@ import {
  */
 @Component({
   selector: 'app-trainer-participation-dialog',
-  imports: [MatDialogModule, MatButtonModule, MatRadioModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, MatRadioModule, TranslatePipe],
   templateUrl: './trainer-participation-dialog.component.html',
   styleUrl: './trainer-participation-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

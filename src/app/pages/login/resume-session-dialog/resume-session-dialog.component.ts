@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the resume-session dialog. */
 export interface ResumeSessionDialogData {
@@ -12,7 +13,7 @@ export interface ResumeSessionDialogData {
 /** Asks whether to go on as the named participant; closes with true for yes. */
 @Component({
   selector: 'app-resume-session-dialog',
-  imports: [MatButtonModule, MatDialogModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatButtonModule, MatDialogModule, TranslatePipe],
   templateUrl: './resume-session-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

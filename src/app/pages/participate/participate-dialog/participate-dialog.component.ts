@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the participate prompt. */
 export interface ParticipateDialogData {
@@ -13,7 +14,7 @@ export interface ParticipateDialogData {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name is part of this dialog's contract
   selector: 'participate-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './participate-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the name confirmation. */
 export interface SignatureDialogData {
@@ -13,7 +14,7 @@ export interface SignatureDialogData {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name is part of this dialog's contract
   selector: 'signature-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './signature-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,6 +5,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RadioChoiceDialog } from '../../../shared/helpers/radio-choice-dialog.helper';
 import { FinishCertificateDialogData } from '../../../shared/models/dialogs/finish-certificate-dialog-data.model';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /**
  * Asks whether the signatures are collected on this device (true) or another one (false);
@@ -12,7 +13,7 @@ import { FinishCertificateDialogData } from '../../../shared/models/dialogs/fini
  */
 @Component({
   selector: 'app-finish-certificate-dialog',
-  imports: [MatDialogModule, MatButtonModule, MatRadioModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, MatRadioModule, TranslatePipe],
   templateUrl: './finish-certificate-dialog.component.html',
   styleUrl: './finish-certificate-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
