@@ -96,6 +96,45 @@ test.describe('certificates screen: entry, pickers and search', () => {
     ]);
   });
 
+  test('with a department chosen, an employee department reaches the list, also through an answer without that department', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await loginAs(page);
+    const screen = screenOf(page);
+    await screen.locator('mat-select.department').click();
+    await page.getByRole('option', { name: 'Logistik (3)' }).click();
+    await expect(screen.locator('.certificate-row')).toHaveCount(3);
+
+    // Montage has Logistik certificates: the re-bound department asks for the list.
+    await screen.locator('mat-select.employee-department').click();
+    await page.getByRole('option', { name: 'Montage' }).click();
+    // A select opens again only once its closing panel has gone.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect
+      .poll(() => queryPairs(requestsOf(requests, 'GET', '/certificates/').at(-1)!))
+      .toContainEqual(['employeeDepartmentId', '1']);
+    await expect(screen.locator('mat-select.department')).toContainText('Logistik (2)');
+    await expect(screen.locator('.certificate-row')).toHaveCount(2);
+
+    // Without the chosen department in the answer nothing is re-bound; the list follows all the same.
+    await page.route(/\/departments\/\?employeeDepartmentId=3/, async (route) => {
+      const answer = await route.fetch();
+      const departments = (await answer.json()) as { name: string }[];
+      await route.fulfill({
+        response: answer,
+        json: departments.filter((department) => department.name !== 'Logistik'),
+      });
+    });
+    await screen.locator('mat-select.employee-department').click();
+    await page.getByRole('option', { name: 'Büro' }).click();
+    await expect
+      .poll(() => queryPairs(requestsOf(requests, 'GET', '/certificates/').at(-1)!))
+      .toContainEqual(['employeeDepartmentId', '3']);
+    await expect(screen.locator('.certificate-row')).toHaveText(['Evakuierungsübung (19)']);
+    await expect(screen.locator('mat-select.employee-department')).toContainText('Büro');
+  });
+
   test('search: one list request with "name", 1500 ms after typing stops; clearing sends it empty', async ({
     page,
   }) => {
