@@ -9,6 +9,7 @@ import {
   queryPairs,
   recordBackendRequests,
   requestsOf,
+  resourceBox,
   screenOf,
 } from './certificates-screen.helpers';
 
@@ -193,6 +194,7 @@ test.describe('certificates screen: entry, pickers and search', () => {
     await expect(employeeBox(page, 103)).toBeEnabled();
     await employeeBox(page, 103).click();
     await employeeBox(page, 116).click();
+    await resourceBox(page, 'Dieselstapler DS-01').click();
 
     await page.locator('app-navigation-tab-bar').getByText('Mitarbeiter').click();
     await expect(page).toHaveURL(/#\/employees/);
@@ -206,5 +208,10 @@ test.describe('certificates screen: entry, pickers and search', () => {
     await expect(employeeBox(page, 103)).toBeChecked();
     await expect(employeeBox(page, 116)).toBeChecked();
     await expect(employeeBox(page, 109)).not.toBeChecked();
+    // The resource ticks are gone, and the resources are narrowed to the ticked employees again.
+    await expect(resourceBox(page, 'Dieselstapler DS-01')).not.toBeChecked();
+    await expect(screen.locator('app-resource-table tr.mat-mdc-row')).toHaveText([
+      /Dieselstapler DS-01/,
+    ]);
   });
 });
