@@ -33,9 +33,6 @@ import { SaveIndoctrinationCheck } from '../../shared/actions/participations/sav
 import { SaveSignature } from '../../shared/actions/participations/save-signature.action';
 import { SaveSignatureSuccess } from '../../shared/actions/participations/save-signature-success.action';
 import { SetCurrentParticipation } from '../../shared/actions/participations/set-current-participation.action';
-import { DownloadTrainingItemMediaFailure } from '../../shared/actions/trainings/download-training-item-media-failure.action';
-import { DownloadTrainingItemMediaStart } from '../../shared/actions/trainings/download-training-item-media-start.action';
-import { DownloadTrainingItemMediaSuccess } from '../../shared/actions/trainings/download-training-item-media-success.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { sameSessionIgnoringText } from '../../shared/helpers/employee-text.helper';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
@@ -44,12 +41,10 @@ import { dayText } from '../../shared/helpers/today-text.helper';
 import { ComprehensionCheck } from '../../shared/models/certificate/comprehension-check.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Participation } from '../../shared/models/participation/participation.model';
-import { MediaFile } from '../../shared/models/training/training-item.model';
 import { Training } from '../../shared/models/training/training.model';
 import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
 import { participationFields as participations } from '../../shared/states/participation-state.model';
 import { ParticipationState } from '../../shared/states/participation.state';
-import { trainingFields as trainings } from '../../shared/states/training-state.model';
 import { userFields as user } from '../../shared/states/user-state.model';
 import { openIndoctrinationDialog } from '../participation-list/indoctrination-dialog/open-indoctrination-dialog.helper';
 import { ComprehensionCheckTabComponent } from './comprehension-check/comprehension-check-tab.component';
@@ -128,8 +123,6 @@ export class ParticipationCompletionComponent {
   readonly comprehensionCheck = signal<ComprehensionCheck | undefined>(undefined);
   /** The check's result once submitted. */
   readonly solvedComprehensionCheck = signal<boolean | null | undefined>(undefined);
-  /** The medium whose download this screen started and whose result has not arrived. */
-  readonly chosenMediaId = signal<number | undefined>(undefined);
 
   /** The session looked up by PIN, with the latest personalised text. */
   protected readonly session = this.store.selectSignal(certificate.certificateToParticipate);
@@ -148,10 +141,6 @@ export class ParticipationCompletionComponent {
   protected readonly saveSignatureLoading = this.store.selectSignal(
     participations.saveSignatureloading,
   );
-  /** A download (or training request) is running. */
-  protected readonly trainingLoading = this.store.selectSignal(trainings.loading);
-  /** The last download failed. */
-  protected readonly openError = this.store.selectSignal(trainings.openError);
 
   private latestParticipants: Participation[] | undefined;
   private isIndoctrinationDialogOpen = false;
@@ -189,17 +178,6 @@ export class ParticipationCompletionComponent {
   /** Selects the next tab. */
   continue(): void {
     this.selectedIndex.update((index) => index + 1);
-  }
-
-  /** Fetches a medium by PIN, unless a download is running. */
-  downloadItem(media: MediaFile): void {
-    if (this.trainingLoading()) {
-      return;
-    }
-    this.chosenMediaId.set(media.id);
-    this.store.dispatch(
-      new DownloadTrainingItemMediaStart(media, media.name ?? '', this.certificatePin),
-    );
   }
 
   /** "Verständniskontrolle starten": stores the started record and hides the headers. */
@@ -288,12 +266,6 @@ export class ParticipationCompletionComponent {
     this.actions
       .pipe(ofActionSuccessful(FinishComprehensionCheckSuccess), takeUntilDestroyed(this.destroyRef))
       .subscribe((action: FinishComprehensionCheckSuccess) => this.onCheckSubmitted(action));
-    this.actions
-      .pipe(
-        ofActionSuccessful(DownloadTrainingItemMediaSuccess, DownloadTrainingItemMediaFailure),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.chosenMediaId.set(undefined));
   }
 
   /** The list reaction: ends the visit when the session is over, else keeps the own part. */

@@ -1,4 +1,4 @@
-import { createPropertySelectors, StateToken } from '@ngxs/store';
+import { StateToken } from '@ngxs/store';
 import { RequestFailure } from '../helpers/request-failure.helper';
 import { Training } from '../models/training/training.model';
 
@@ -16,6 +16,3 @@ export interface TrainingStateModel {
 
 /** The token of the slice `training`. */
 export const TRAINING_STATE_TOKEN = new StateToken<TrainingStateModel>('training');
-
-/** Selectors of the single fields of the slice `training`. */
-export const trainingFields = createPropertySelectors<TrainingStateModel>(TRAINING_STATE_TOKEN);

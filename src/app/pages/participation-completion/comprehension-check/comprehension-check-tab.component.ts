@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { StepperSelectionEvent } from '@angular/cdk/stepper';
-import { MatStepper, MatStepperModule } from '@angular/material/stepper';
+import { MatStepperModule } from '@angular/material/stepper';
+import { MediaListComponent } from '../../../components/media-list/media-list.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { ComprehensionCheck } from '../../../shared/models/certificate/comprehension-check.model';
@@ -12,11 +20,13 @@ import {
   ComprehensionCheckQuestion,
   QuestionAnswer,
 } from '../../../shared/models/comprehension-check/comprehension-check-question.model';
-import { MediaFile } from '../../../shared/models/training/training-item.model';
 import { isAnswered } from './comprehension-check.helper';
 
 /** How long after a step change its label is scrolled into view, in ms. */
 const SCROLL_DELAY = 250;
+
+/** Counts the check steppers of a run, so that each one's label ids are its own. */
+let checkStepperCount = 0;
 
 /**
  * The check tab: the start screen until the check has started, then one step per question
@@ -28,8 +38,8 @@ const SCROLL_DELAY = 250;
     MatButtonModule,
     MatCheckboxModule,
     MatIconModule,
-    MatProgressSpinnerModule,
     MatStepperModule,
+    MediaListComponent,
     TranslatePipe,
     SafeHtmlPipe,
   ],
@@ -44,12 +54,8 @@ export class ComprehensionCheckTabComponent {
   readonly started = input(false);
   /** Whether the answers can be sent: the own participation is known. */
   readonly canFinish = input(false);
-  /** The medium whose download runs. */
-  readonly chosenMediaId = input<number>();
-  /** A download is running. */
-  readonly loading = input(false);
-  /** The last download failed. */
-  readonly openError = input(false);
+  /** The session's PIN, with which the questions' files are fetched. */
+  readonly certificatePin = input<string>();
 
   /** "Verständniskontrolle starten". */
   readonly start = output<void>();
@@ -57,11 +63,17 @@ export class ComprehensionCheckTabComponent {
   readonly answerChanged = output<void>();
   /** "Verständniskontrolle abschließen". */
   readonly finish = output<void>();
-  /** A media row was clicked. */
-  readonly download = output<MediaFile>();
 
   /** Whether at least one option of the question is ticked. */
   protected readonly isAnswered = isAnswered;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly idPrefix = 'check-step-label-' + ++checkStepperCount + '-';
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.scrollTimers.forEach(clearTimeout));
+  }
 
   /** Ticks or unticks an option and reports the change. */
   protected setTick(option: QuestionAnswer, checked: boolean): void {
@@ -75,14 +87,21 @@ export class ComprehensionCheckTabComponent {
     return !!question && isAnswered(question);
   }
 
+  /** The element id of a question's step label. */
+  protected labelId(index: number): string {
+    return this.idPrefix + index;
+  }
+
   /** Scrolls the newly selected step's label into view a moment after the change. */
-  protected onStepperSelectionChange(stepper: MatStepper, event: StepperSelectionEvent): void {
-    const label = document.getElementById(stepper._getStepLabelId(event.selectedIndex));
-    if (label) {
-      setTimeout(
-        () => label.scrollIntoView({ block: 'start', inline: 'center', behavior: 'smooth' }),
-        SCROLL_DELAY,
-      );
+  protected onStepperSelectionChange(event: StepperSelectionEvent): void {
+    const label = this.document.getElementById(this.labelId(event.selectedIndex));
+    if (!label) {
+      return;
     }
+    const timer = setTimeout(() => {
+      this.scrollTimers.delete(timer);
+      label.scrollIntoView({ block: 'start', inline: 'center', behavior: 'smooth' });
+    }, SCROLL_DELAY);
+    this.scrollTimers.add(timer);
   }
 }
