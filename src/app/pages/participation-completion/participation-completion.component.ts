@@ -160,8 +160,9 @@ export class ParticipationCompletionComponent {
     this.store.dispatch(new RequestCertificateByPin(this.certificatePin));
     this.store.dispatch(new RequestParticipantsByPin(this.certificatePin));
     this.refreshParticipantsList();
-    this.follow();
+    // Read before the session reaction first runs, which decides the resume on a held record.
     this.resumePending = this.records.resumableAnswers(this.employeeId) !== undefined;
+    this.follow();
     this.destroyRef.onDestroy(() => {
       this.store.dispatch(new ResetParticipations());
       this.store.dispatch(new ResetCertificateByPin());
@@ -264,7 +265,10 @@ export class ParticipationCompletionComponent {
       .pipe(ofActionSuccessful(SaveSignatureSuccess), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.onSignatureSaved());
     this.actions
-      .pipe(ofActionSuccessful(FinishComprehensionCheckSuccess), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        ofActionSuccessful(FinishComprehensionCheckSuccess),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((action: FinishComprehensionCheckSuccess) => this.onCheckSubmitted(action));
   }
 
@@ -385,11 +389,7 @@ export class ParticipationCompletionComponent {
     if (check) {
       this.showSignature.set(false);
       this.comprehensionCheck.set(
-        takeOverCheck(
-          check,
-          this.random,
-          this.records.resumableAnswers(this.employeeId as number),
-        ),
+        takeOverCheck(check, this.random, this.records.resumableAnswers(this.employeeId as number)),
       );
     }
   }

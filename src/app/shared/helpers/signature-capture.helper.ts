@@ -15,7 +15,10 @@ export class SignatureCapture {
   readonly isEmpty: Signal<boolean> = this.isEmptySignal.asReadonly();
 
   /** Sets a pad up on a canvas that is laid out (a hidden canvas measures 0). */
-  constructor(canvas: HTMLCanvasElement, devicePixelRatio: number | undefined = window.devicePixelRatio) {
+  constructor(
+    canvas: HTMLCanvasElement,
+    devicePixelRatio: number | undefined = window.devicePixelRatio,
+  ) {
     this.pad = new SignaturePad(canvas);
     this.pad.addEventListener('endStroke', this.onEndStroke);
     resizeCanvas(canvas, this.pad, devicePixelRatio);

@@ -43,7 +43,9 @@ export function fillAnswers(options: QuestionAnswer[], storedAnswers?: StoredAns
 }
 
 /** One entry per option of every question, in the shown order; [] without questions. */
-export function extractAnswers(check: ComprehensionCheck | undefined): ComprehensionCheckAnswerEntry[] {
+export function extractAnswers(
+  check: ComprehensionCheck | undefined,
+): ComprehensionCheckAnswerEntry[] {
   return (check?.questions ?? []).flatMap((question) =>
     (question.answers ?? []).map((option) => ({ answerId: option.id, answer: !!option.checked })),
   );

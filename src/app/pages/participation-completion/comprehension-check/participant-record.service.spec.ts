@@ -49,10 +49,30 @@ describe('ParticipantRecordService', () => {
   });
 
   it.each([
-    { case: 'the same employee, started', text: '{"employeeId":12,"answers":[{}]}', resumes: [{}], other: false },
-    { case: 'the same employee, base', text: '{"employeeId":12}', resumes: undefined, other: false },
-    { case: 'another employee', text: '{"employeeId":13,"answers":[{}]}', resumes: undefined, other: true },
-    { case: 'another PIN', text: '{"sessionPin":"1","employeeId":12,"answers":[]}', resumes: [], other: false },
+    {
+      case: 'the same employee, started',
+      text: '{"employeeId":12,"answers":[{}]}',
+      resumes: [{}],
+      other: false,
+    },
+    {
+      case: 'the same employee, base',
+      text: '{"employeeId":12}',
+      resumes: undefined,
+      other: false,
+    },
+    {
+      case: 'another employee',
+      text: '{"employeeId":13,"answers":[{}]}',
+      resumes: undefined,
+      other: true,
+    },
+    {
+      case: 'another PIN',
+      text: '{"sessionPin":"1","employeeId":12,"answers":[]}',
+      resumes: [],
+      other: false,
+    },
     { case: 'a corrupt text', text: '{"employeeId":12', resumes: undefined, other: true },
   ])('reads $case', ({ text, resumes, other }) => {
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ lastParticipantAnswers: text }));

@@ -34,8 +34,7 @@ export class ParticipantRecordService {
   holdsOtherEmployee(employeeId: number): boolean {
     const record = this.read();
     return (
-      record === UNREADABLE_RECORD ||
-      (record !== undefined && !sameEmployee(record, employeeId))
+      record === UNREADABLE_RECORD || (record !== undefined && !sameEmployee(record, employeeId))
     );
   }
 

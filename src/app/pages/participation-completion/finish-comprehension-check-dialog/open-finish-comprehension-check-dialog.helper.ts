@@ -4,7 +4,9 @@ import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper'
 import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 
 /** Asks whether the comprehension check is finished; gives true for yes, none for no. */
-export function openFinishComprehensionCheckDialog(dialog: MatDialog): Observable<true | undefined> {
+export function openFinishComprehensionCheckDialog(
+  dialog: MatDialog,
+): Observable<true | undefined> {
   return openLazyDialog<unknown, undefined, true>(
     dialog,
     () =>
