@@ -58,11 +58,11 @@ export class ComprehensionCheckTabComponent {
   readonly certificatePin = input<string>();
 
   /** "Verständniskontrolle starten". */
-  readonly start = output<void>();
+  readonly startCheck = output<void>();
   /** A tick changed. */
   readonly answerChanged = output<void>();
   /** "Verständniskontrolle abschließen". */
-  readonly finish = output<void>();
+  readonly finishCheck = output<void>();
 
   /** Whether at least one option of the question is ticked. */
   protected readonly isAnswered = isAnswered;
