@@ -3,6 +3,7 @@ import { createDb, Db } from './db';
 import { errorHandler } from './http/error-handler';
 import { certificatesRoutes } from './routes/certificates.routes';
 import { groupingsRoutes } from './routes/groupings.routes';
+import { participantRoutes } from './routes/participant.routes';
 import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
@@ -50,6 +51,7 @@ export function createBackend(): Backend {
   app.use(certificatesRoutes(getDb));
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
+  app.use(participantRoutes(getDb));
   app.use(sessionsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });

@@ -271,13 +271,14 @@ describe('stand-in sessions', () => {
       if (withLocation) {
         headers['X-Location-Id'] = '1';
       }
+      const before = standIn.backend.db().sessions.sessions.length;
       const answer = await fetch(standIn.base + path, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
       });
       expect(answer.status).toBe(status);
-      expect(standIn.backend.db().sessions.sessions).toHaveLength(8);
+      expect(standIn.backend.db().sessions.sessions).toHaveLength(before);
     });
 
     it.each(['Done', 'open', ''])(
