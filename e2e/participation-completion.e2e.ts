@@ -214,7 +214,10 @@ test('a participant reads, trains, takes the check and signs', async ({ page, is
   );
   await expect(page.locator('mat-snack-bar-container')).toContainText('Ausblenden');
   await page.clock.resume();
-  await expect(button(page, 'Mein Ergebnis')).toBeVisible();
+  await page.getByRole('button', { name: 'Ausblenden' }).click();
+  await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+  await button(page, 'Mein Ergebnis').click();
+  await expect(page.locator('mat-snack-bar-container')).toContainText('leider nicht bestanden');
 
   // A stroke paints under its midpoint at the device's pixel ratio, and enables "Bestätigen".
   const confirm = button(page, 'Bestätigen');
@@ -246,6 +249,9 @@ test('a participant reads, trains, takes the check and signs', async ({ page, is
   await saved.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(new RegExp(`#/participationList/${session.pincode}$`));
   expect(await page.evaluate(() => localStorage.getItem('veroduz'))).toBe('{}');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
+    true,
+  );
 });
 
 test('an interrupted check resumes with the ticks on the same options', async ({ page }) => {
@@ -287,6 +293,7 @@ test.describe('a self-study session', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Rechtshilfebelehrung');
     await expect(dialog.locator('b', { hasText: 'Selbstlernkurs Ladungssicherung' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Zustimmen' })).toBeInViewport();
     const declaration = page.waitForRequest((request) =>
       request.url().endsWith('/indoctrination-check'),
     );
