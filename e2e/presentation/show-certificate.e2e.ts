@@ -67,10 +67,10 @@ test.describe('certificate presentation', () => {
   test('without description shows name, date, PIN line and "Unterschriften einholen" only', async ({
     page,
   }) => {
-    await rewriteAnswer<CertificateJson>(page, '/certificates/6', (certificate) => {
-      const { description: _dropped, ...rest } = certificate;
-      return rest;
-    });
+    await rewriteAnswer<CertificateJson>(page, '/certificates/6', (certificate) => ({
+      ...certificate,
+      description: undefined,
+    }));
     const pin = await startPresentedSession(page, WITHOUT_TRAINING);
     const screen = page.locator('app-show-certificate');
 
@@ -117,9 +117,7 @@ test.describe('certificate presentation', () => {
       .poll(() => requests.filter((request) => lineOf(request).startsWith(employeesPath)).length)
       .toBe(employeesBefore.length + 1);
     const session = await (
-      await page.request.get(
-        `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 3100}/concrete-certificates/${pin}/certificate`,
-      )
+      await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`)
     ).json();
     expect(session.status).toBe('SignaturesCollection');
   });
