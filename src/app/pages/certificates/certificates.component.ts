@@ -1,9 +1,231 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { MatTabsModule } from '@angular/material/tabs';
+import { EmitterService } from '@ngxs-labs/emitter';
+import { Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map, merge, skip } from 'rxjs';
+import { DeviceBridgeService } from '../../core/device/device-bridge.service';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { RequestCategories } from '../../shared/actions/categories/request-categories.action';
+import { RequestCertificate } from '../../shared/actions/certificates/request-certificate.action';
+import { RequestCertificates } from '../../shared/actions/certificates/request-certificates.action';
+import { ResetCertificateEmployeesFilter } from '../../shared/actions/certificates/reset-certificate-employees-filter.action';
+import { ResetChosenSession } from '../../shared/actions/certificates/reset-chosen-session.action';
+import { SetSessionEmployeesCopy } from '../../shared/actions/certificates/set-session-employees-copy.action';
+import { RequestDepartments } from '../../shared/actions/departments/request-departments.action';
+import { RequestEmployeeDepartments } from '../../shared/actions/employee-departments/request-employee-departments.action';
+import { Certificate } from '../../shared/models/certificate/certificate.model';
+import { CertificateState } from '../../shared/states/certificate.state';
+import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
+import { DEPARTMENT_STATE_TOKEN } from '../../shared/states/department-state.model';
+import { createPropertySelectors } from '@ngxs/store';
+import {
+  EMPLOYEE_DEPARTMENT_STATE_TOKEN,
+  EmployeeDepartmentStateModel,
+} from '../../shared/states/employee-department-state.model';
+import { userFields as user } from '../../shared/states/user-state.model';
+import { CertificateEmployeesFilter } from './certificate-employees-filter.service';
+import { CertificateFiltersComponent } from './certificate-filters/certificate-filters.component';
+import { CertificateListComponent } from './certificate-list/certificate-list.component';
+import { CertificateSearch } from './certificate-search.service';
+import { CertificateSessionComponent } from './certificate-session/certificate-session.component';
+import { isChangedList } from './is-changed-list';
+import { OpenSessionsPanelComponent } from './open-sessions-panel/open-sessions-panel.component';
+import { ParticipantsTabComponent } from './participants-tab/participants-tab.component';
 
-/** The trainer's certificates screen. */
+/** Below this width the drawer stands above the content instead of beside it. */
+const STACKED_LAYOUT = '(max-width: 599px)';
+
+/** Selectors of the single fields of the slice `employeeDepartment`. */
+const employeeDepartment = createPropertySelectors<EmployeeDepartmentStateModel>(
+  EMPLOYEE_DEPARTMENT_STATE_TOKEN,
+);
+
+/**
+ * The trainer's certificates screen: a drawer with the sessions in progress, the pickers, the
+ * search and the certificate list, beside a content area with the hint, the tabs of the chosen
+ * certificate or the view of the chosen session. It only reads the store and sends actions.
+ */
 @Component({
-  selector: 'app-certificates',
-  template: '',
+  // The element keeps its established name, which other views and tests address.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'certificates-component',
+  imports: [
+    UpperCasePipe,
+    MatTabsModule,
+    TranslatePipe,
+    SafeHtmlPipe,
+    OpenSessionsPanelComponent,
+    CertificateFiltersComponent,
+    CertificateListComponent,
+    ParticipantsTabComponent,
+    CertificateSessionComponent,
+  ],
+  providers: [CertificateSearch, CertificateEmployeesFilter],
+  templateUrl: './certificates.component.html',
+  styleUrl: './certificates.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CertificatesComponent {}
+export class CertificatesComponent {
+  private readonly store = inject(Store);
+  private readonly emitter = inject(EmitterService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly search = inject(CertificateSearch);
+  private readonly employeesFilter = inject(CertificateEmployeesFilter);
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+
+  /** Whether the device runs the app rather than a desktop page. */
+  protected readonly isBrowser = inject(DeviceBridgeService).isBrowser;
+  /** The sessions in progress, newest start first. */
+  protected readonly openSessions = this.store.selectSignal(certificate.openSessions);
+  /** The session shown in the content area. */
+  protected readonly chosenSession = this.store.selectSignal(certificate.chosenSession);
+  /** Whether the sessions panel must be open for the chosen session. */
+  protected readonly openSessionsPanelShallBeExpanded = this.store.selectSignal(
+    CertificateState.openSessionsPanelShallBeExpanded,
+  );
+  /** The certificate being prepared. */
+  protected readonly chosenCertificate = this.store.selectSignal(certificate.chosenCertificate);
+  /** Whether the trainer has the sessions panel open. */
+  protected readonly openSessionsListExpanded = signal(false);
+  /** Whether the device reports the soft keyboard as shown. */
+  protected readonly keyboardOpen = signal(false);
+
+  constructor() {
+    const device = inject(DeviceBridgeService);
+    this.followChosenDepartment();
+    this.store.dispatch(new RequestEmployeeDepartments());
+    if (this.store.selectSnapshot(certificate.chosenCertificate)?.assignment) {
+      this.emitter.action(CertificateState.filterResources).emit();
+    }
+    this.followEmployeeDepartment();
+    this.followSessionEmployees();
+    this.restoreFilters();
+    device.keyboardWillShow$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.keyboardOpen.set(true));
+    device.keyboardWillHide$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.keyboardOpen.set(false));
+    this.scrollChoicesIntoView();
+    this.destroyRef.onDestroy(() => this.store.dispatch(new ResetChosenSession()));
+  }
+
+  /** Chooses a certificate: drops the stored employee filter, requests it, empties the fields. */
+  chooseCertificate(chosen: Certificate): void {
+    this.store.dispatch(new ResetCertificateEmployeesFilter());
+    if (chosen.id !== undefined) {
+      this.store.dispatch(new RequestCertificate(chosen.id));
+    }
+    this.employeesFilter.reset();
+  }
+
+  /** Notes whether the sessions panel is open, once the current event has been handled. */
+  changeOpenSessionsListExpanded(expanded: boolean): void {
+    setTimeout(() => this.openSessionsListExpanded.set(expanded));
+  }
+
+  /** Each department (also a re-bound record) asks for the categories and the certificates. */
+  private followChosenDepartment(): void {
+    this.store
+      .select(certificate.chosenDepartment)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        // The department select shows the store's field itself.
+        this.store.dispatch(new RequestCategories(this.search.searchString()));
+        this.store.dispatch(new RequestCertificates('name'));
+      });
+  }
+
+  /**
+   * Each employee department asks for the departments, and for the certificates while no
+   * department narrows them; nothing while nobody is logged in (a logout resets the slices).
+   */
+  private followEmployeeDepartment(): void {
+    this.store
+      .select(employeeDepartment.currentEmployeeDepartment)
+      .pipe(
+        map((_choice, index) => index > 0),
+        filter(() => this.store.selectSnapshot(user.isLoggedin)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((isChange) => this.requestDepartments(isChange));
+  }
+
+  /**
+   * Asks for the departments, and for the certificates while no department narrows them. After
+   * a change, a departments answer without the chosen department's name re-binds nothing, so
+   * the certificates are asked for then, to follow the new employee department.
+   */
+  private requestDepartments(isChange: boolean): void {
+    const departments$ = this.store.dispatch(new RequestDepartments());
+    const chosen = this.store.selectSnapshot(certificate.chosenDepartment);
+    if (!chosen) {
+      this.store.dispatch(new RequestCertificates('name'));
+      return;
+    }
+    if (isChange) {
+      departments$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        complete: () => {
+          const listed = this.store.selectSnapshot(DEPARTMENT_STATE_TOKEN).departments;
+          if (listed && !listed.some((entry) => entry.name === chosen.name)) {
+            this.store.dispatch(new RequestCertificates('name'));
+          }
+        },
+        // A failed request has taken its failure path already.
+        error: () => undefined,
+      });
+    }
+  }
+
+  /** Shows a new participants answer only when it changed what the session view shows. */
+  private followSessionEmployees(): void {
+    this.store
+      .select(certificate.sessionEmployees)
+      .pipe(takeUntilDestroyed())
+      .subscribe((participations) => {
+        if (
+          isChangedList(participations, this.store.selectSnapshot(certificate.sessionEmployeesCopy))
+        ) {
+          this.store.dispatch(new SetSessionEmployeesCopy());
+        }
+      });
+  }
+
+  /** Shows the search and the employee filter kept in the store; sends nothing. */
+  private restoreFilters(): void {
+    const name = this.store
+      .selectSnapshot(certificate.filter)
+      ?.find((pair) => pair.key === 'name')?.value;
+    if (name) {
+      this.search.restore(name);
+    }
+    this.employeesFilter.restore(this.store.selectSnapshot(certificate.certificateEmployeesFilter));
+  }
+
+  /** On a narrow screen, a newly chosen certificate or session scrolls the content into view. */
+  private scrollChoicesIntoView(): void {
+    merge(
+      toObservable(this.chosenCertificate).pipe(skip(1)),
+      toObservable(this.chosenSession).pipe(skip(1)),
+    )
+      .pipe(
+        filter((choice) => !!choice && window.matchMedia(STACKED_LAYOUT).matches),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() =>
+        // The content is rendered for the new choice only after this change has been handled.
+        setTimeout(() => this.content()?.nativeElement.scrollIntoView({ behavior: 'smooth' })),
+      );
+  }
+}

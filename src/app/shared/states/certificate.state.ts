@@ -664,11 +664,12 @@ export class CertificateState implements NgxsOnInit {
   @Action(StartCertificate)
   startCertificate(ctx: Ctx, action: StartCertificate): Observable<void> {
     ctx.patchState({ error: undefined, requestSession: true });
+    // A 403 ends the request without an answer; the start button must come back all the same.
     return settleRequest(
       postSessionStart(CertificateState.http, CertificateState.store, action),
       (failure) => ctx.dispatch(new StartCertificateFailure(failure)),
       (pin) => ctx.dispatch(new StartCertificateSuccess(pin, false)),
-    );
+    ).pipe(finalize(() => ctx.patchState({ requestSession: false })));
   }
 
   /** Writes the PIN into the chosen certificate and runs the start chain of dialogs. */
