@@ -34,9 +34,7 @@ describe('ComprehensionCheckTabComponent', () => {
       const { loader, events } = await render(questions);
       expect(await loader.getAllHarnesses(MatStepHarness)).toEqual([]);
       await (
-        await loader.getHarness(
-          MatButtonHarness.with({ text: 'Verständniskontrolle abschließen' }),
-        )
+        await loader.getHarness(MatButtonHarness.with({ text: 'Verständniskontrolle abschließen' }))
       ).click();
       expect(events).toEqual(['finishCheck']);
     },

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  DOCUMENT,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
@@ -15,18 +7,13 @@ import { MatStepperModule } from '@angular/material/stepper';
 import { MediaListComponent } from '../../../components/media-list/media-list.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
+import { stepLabelScroll } from '../../../shared/helpers/step-label-scroll.helper';
 import { ComprehensionCheck } from '../../../shared/models/certificate/comprehension-check.model';
 import {
   ComprehensionCheckQuestion,
   QuestionAnswer,
 } from '../../../shared/models/comprehension-check/comprehension-check-question.model';
 import { isAnswered } from './comprehension-check.helper';
-
-/** How long after a step change its label is scrolled into view, in ms. */
-const SCROLL_DELAY = 250;
-
-/** Counts the check steppers of a run, so that each one's label ids are its own. */
-let checkStepperCount = 0;
 
 /**
  * The check tab: the start screen until the check has started, then one step per question
@@ -67,13 +54,7 @@ export class ComprehensionCheckTabComponent {
   /** Whether at least one option of the question is ticked. */
   protected readonly isAnswered = isAnswered;
 
-  private readonly document = inject(DOCUMENT);
-  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly idPrefix = 'check-step-label-' + ++checkStepperCount + '-';
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.scrollTimers.forEach(clearTimeout));
-  }
+  private readonly scroll = stepLabelScroll('check-step-label');
 
   /** Ticks or unticks an option and reports the change. */
   protected setTick(option: QuestionAnswer, checked: boolean): void {
@@ -89,19 +70,11 @@ export class ComprehensionCheckTabComponent {
 
   /** The element id of a question's step label. */
   protected labelId(index: number): string {
-    return this.idPrefix + index;
+    return this.scroll.labelId(index);
   }
 
   /** Scrolls the newly selected step's label into view a moment after the change. */
   protected onStepperSelectionChange(event: StepperSelectionEvent): void {
-    const label = this.document.getElementById(this.labelId(event.selectedIndex));
-    if (!label) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.scrollTimers.delete(timer);
-      label.scrollIntoView({ block: 'start', inline: 'center', behavior: 'smooth' });
-    }, SCROLL_DELAY);
-    this.scrollTimers.add(timer);
+    this.scroll.scrollToLabel(event.selectedIndex);
   }
 }
