@@ -267,7 +267,17 @@ test('an interrupted check resumes with the ticks on the same options', async ({
   await page.evaluate(() => sessionStorage.setItem('random', 'late'));
   await page.goto('./');
   await expect(page).toHaveURL(/#\/participate$/);
-  await page.goto(`./#/participationCompletion/${session.pincode}/${ida}`);
+  // Rejoin as a person does: PIN, session, own name.
+  await page.getByPlaceholder('Pin').click();
+  await page.keyboard.type(session.pincode);
+  await page.getByRole('button', { name: 'Teilnehmen' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await page
+    .locator('participation-list-component')
+    .getByRole('row', { name: /Krüger, Ida/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/participationCompletion/${session.pincode}/${ida}$`));
 
   const shelf = page.getByRole('region', { name: 'Regalhöhe' });
   await expect(shelf).toBeVisible();

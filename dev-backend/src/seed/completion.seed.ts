@@ -29,16 +29,24 @@ const GREETING =
   '<script>window.__markupRan = true</script>' +
   '<img src="data:image/png;base64,AAAA" onerror="window.__markupRan = true" alt="">';
 
-const CERTIFICATES: CertificateRow[] = [
-  {
-    id: COMPLETION_CERTIFICATE_ID,
-    name: 'Lagerunterweisung',
+/** The fields that both certificates share: published, active, offered here only. */
+type CertificateSeed = Pick<
+  CertificateRow,
+  | 'id'
+  | 'name'
+  | 'description'
+  | 'employeeText'
+  | 'signaturecount'
+  | 'hasIndoctrinationcheck'
+  | 'training'
+  | 'comprehensioncheck'
+>;
+
+function certificate(seed: CertificateSeed): CertificateRow {
+  return {
+    ...seed,
     categoryId: 1,
     departmentId: 2,
-    description: '<p>Regeln für das Arbeiten im Lager.</p>',
-    employeeText: GREETING,
-    signaturecount: 2,
-    hasIndoctrinationcheck: false,
     active: true,
     status: 'Published',
     validfrom: '2026-01-01',
@@ -46,6 +54,17 @@ const CERTIFICATES: CertificateRow[] = [
     locationIds: [LOCATION_ID],
     employeeDepartmentIds: [EMPLOYEE_DEPARTMENT_ID],
     resourceTypeId: null,
+  };
+}
+
+const CERTIFICATES: CertificateRow[] = [
+  certificate({
+    id: COMPLETION_CERTIFICATE_ID,
+    name: 'Lagerunterweisung',
+    description: '<p>Regeln für das Arbeiten im Lager.</p>',
+    employeeText: GREETING,
+    signaturecount: 2,
+    hasIndoctrinationcheck: false,
     training: {
       id: 21,
       items: [
@@ -90,23 +109,14 @@ const CERTIFICATES: CertificateRow[] = [
         },
       ],
     },
-  },
-  {
+  }),
+  certificate({
     id: SELF_STUDY_CERTIFICATE_ID,
     name: 'Selbstlernkurs Ladungssicherung',
-    categoryId: 1,
-    departmentId: 2,
     description: '<p>Ladung richtig sichern.</p>',
     employeeText: '<p>Ich, <strong>{{name}}</strong>, habe den Kurs selbstständig bearbeitet.</p>',
     signaturecount: 3,
     hasIndoctrinationcheck: true,
-    active: true,
-    status: 'Published',
-    validfrom: '2026-01-01',
-    validuntil: null,
-    locationIds: [LOCATION_ID],
-    employeeDepartmentIds: [EMPLOYEE_DEPARTMENT_ID],
-    resourceTypeId: null,
     training: {
       id: 22,
       items: [
@@ -120,7 +130,7 @@ const CERTIFICATES: CertificateRow[] = [
       ],
     },
     comprehensioncheck: null,
-  },
+  }),
 ];
 
 const EMPLOYEES: EmployeeRow[] = [
