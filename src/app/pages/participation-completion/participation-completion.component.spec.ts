@@ -456,6 +456,34 @@ describe('ParticipationCompletionComponent', () => {
     });
   });
 
+  it.each([
+    {
+      solved: true,
+      notice: de.participationCompletion.comprehensionCheckTab.passComprehensionCheck,
+    },
+    {
+      solved: false,
+      notice: de.participationCompletion.comprehensionCheckTab.failComprehensionCheck,
+    },
+    { solved: null, notice: undefined },
+  ])(
+    'shows the result $solved 100 ms after the answers, and again on request',
+    async ({ solved, notice }) => {
+      const bed = await setUp({ session: sessionRecord({ check: true }) });
+      vi.useFakeTimers();
+      bed.store.dispatch(
+        new FinishComprehensionCheckSuccess(
+          Participation.fromJSON({ ...OWN.toJSON(), solvedComprehensionCheck: solved }),
+        ),
+      );
+      bed.component.showComprehensionCheckResults();
+      bed.dispatched.length = 0;
+      vi.advanceTimersByTime(100);
+      const notices = bed.dispatched.map((action) => (action as { message?: string }).message);
+      expect(notices).toEqual(notice ? [notice, notice] : []);
+    },
+  );
+
   it('sends ResetParticipations, then ResetCertificateByPin, when it is left', async () => {
     const bed = await setUp();
     bed.dispatched.length = 0;

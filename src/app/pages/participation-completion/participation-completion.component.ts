@@ -292,7 +292,11 @@ export class ParticipationCompletionComponent {
     if (!this.isCertificateTextRefreshed()) {
       this.store
         .dispatch(new RequestEmployeeCertificateByPin(this.certificatePin, own.id))
-        .subscribe({ complete: () => this.isCertificateTextRefreshed.set(true), error: () => {} });
+        // A failed text leaves the flag unset, so that the next list asks again.
+        .subscribe({
+          complete: () => this.isCertificateTextRefreshed.set(true),
+          error: () => undefined,
+        });
     }
     this.store.dispatch(new SetCurrentParticipation(own));
     this.sendHeldDeclaration();
