@@ -6,8 +6,15 @@ import {
   startButton,
 } from './certificates/certificates-screen.helpers';
 import { openSession } from './certificates/open-session.helpers';
+import { startPresentedSession } from './presentation/presentation.helpers';
+import {
+  COMPLETION_CERTIFICATE_ID,
+  COMPLETION_EMPLOYEES,
+  SELF_STUDY_CERTIFICATE_ID,
+} from '../dev-backend/src/seed/completion.seed';
 import { expectAccessible } from './support/accessibility';
-import { loginAs, resetBackend } from './support/stand-in';
+import { drawStroke } from './support/signature-pad';
+import { createTestSession, loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
 
 const GENERAL = 'Allgemeine Sicherheitsunterweisung';
@@ -64,6 +71,11 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'certificates screen with a certificate');
     await page.locator('app-user-menu button').click();
     await expectAccessible(page, 'user menu');
+    await page.getByRole('menuitem', { name: 'Deutsch' }).click();
+    await expect(page.getByRole('menuitem', { name: 'English' })).toBeVisible();
+    await expectAccessible(page, 'language menu');
+    await page.getByRole('menuitem', { name: 'Deutsch' }).last().click();
+    await page.locator('app-user-menu button').click();
     await page.getByRole('menuitem', { name: 'Standortwechsel' }).click();
     await expect(dialogOf(page)).toBeVisible();
     await expectAccessible(page, 'location dialog');
@@ -101,5 +113,88 @@ test.describe('accessibility check', () => {
     await expect(dialogOf(page)).toBeVisible();
     await expectAccessible(page, 'delete dialog');
     await expect(screenOf(page)).toBeVisible();
+  });
+
+  test('the presentation screens and their dialogs', async ({ page }) => {
+    await loginAs(page);
+    await startPresentedSession(page, GENERAL);
+    const certificate = page.locator('app-show-certificate');
+    await expect(certificate.getByRole('button', { name: 'Weiter' })).toBeVisible();
+    await expectAccessible(page, 'certificate presentation');
+    await page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialogOf(page)).toBeVisible();
+    await expectAccessible(page, 'cancel dialog');
+    await dialogOf(page).getByRole('button', { name: 'Nein' }).click();
+
+    await certificate.getByRole('button', { name: 'Weiter' }).click();
+    await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
+    const training = page.locator('app-training-stepper');
+    await expect(training.locator('mat-step-header').first()).toBeVisible();
+    await expectAccessible(page, 'training presentation');
+    await training.locator('mat-step-header').last().click();
+    await training.getByRole('button', { name: 'Unterschriften einholen' }).click();
+    await expect(dialogOf(page)).toContainText('Dieses Gerät nutzen');
+    await expectAccessible(page, 'hand-over dialog');
+  });
+
+  test('the completion screen, its dialogs and the participant cancel dialog', async ({
+    page,
+    isMobile,
+  }) => {
+    const { pincode } = await createTestSession(page.request, {
+      certificateId: COMPLETION_CERTIFICATE_ID,
+      locationId: 3,
+      participations: [
+        { employeeId: COMPLETION_EMPLOYEES.ida },
+        { employeeId: COMPLETION_EMPLOYEES.jonas },
+      ],
+    });
+    await page.goto(`./#/participationCompletion/${pincode}/${COMPLETION_EMPLOYEES.ida}`);
+    const content = page.locator('app-participation-completion');
+    const shown = (name: string) => content.getByRole('button', { name }).filter({ visible: true });
+    await expect(shown('Weiter')).toBeVisible();
+    await expectAccessible(page, 'completion screen');
+    await page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialogOf(page)).toBeVisible();
+    await expectAccessible(page, 'participant cancel dialog');
+    await dialogOf(page).getByRole('button', { name: 'Nein' }).click();
+
+    await shown('Weiter').click();
+    await expect(page.getByRole('region', { name: 'Sammelplatz' })).toBeVisible();
+    await expectAccessible(page, 'completion training');
+    const step = (name: string) => page.getByRole('region', { name });
+    await step('Sammelplatz').getByRole('button', { name: 'Weiter' }).click();
+    await step('Fluchtwege').getByRole('button', { name: 'Weiter' }).click();
+    await shown('Verständniskontrolle starten').click();
+    await expect(page.getByRole('region', { name: 'Regalhöhe' })).toBeVisible();
+    await expectAccessible(page, 'comprehension check');
+    await content.getByText('Leichte Lasten').click();
+    await step('Regalhöhe').getByRole('button', { name: 'Weiter' }).click();
+    await shown('Verständniskontrolle abschließen').click();
+    await expect(dialogOf(page)).toBeVisible();
+    await expectAccessible(page, 'check finish dialog');
+    await dialogOf(page).getByRole('button', { name: 'Ja' }).click();
+    await expect(page.locator('mat-snack-bar-container')).toBeVisible();
+    await expectAccessible(page, 'check result notice');
+    await page.getByRole('button', { name: 'Ausblenden' }).click();
+
+    await expect(page.locator('app-participation-signature canvas')).toBeVisible();
+    await expectAccessible(page, 'signature tab');
+    await drawStroke(page, isMobile);
+    await shown('Bestätigen').click();
+    await expect(dialogOf(page)).toContainText('Unterschrift erfolgreich gespeichert');
+    await expectAccessible(page, 'signature saved dialog');
+  });
+
+  test('the self-study declaration', async ({ page }) => {
+    const { pincode } = await createTestSession(page.request, {
+      certificateId: SELF_STUDY_CERTIFICATE_ID,
+      locationId: 3,
+      indoctrinationCheck: true,
+      participations: [{ employeeId: COMPLETION_EMPLOYEES.ida }],
+    });
+    await page.goto(`./#/participationCompletion/${pincode}/${COMPLETION_EMPLOYEES.ida}`);
+    await expect(dialogOf(page).getByRole('button', { name: 'Zustimmen' })).toBeVisible();
+    await expectAccessible(page, 'self-study declaration');
   });
 });

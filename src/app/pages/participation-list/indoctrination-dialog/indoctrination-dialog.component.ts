@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogLabelDirective } from '../../../core/directives/dialog-label.directive';
 
 /** The data of the self-study declaration dialog. */
 export interface IndoctrinationDialogData {
@@ -12,7 +13,7 @@ export interface IndoctrinationDialogData {
 /** The self-study declaration; closes with true when the participant agrees. */
 @Component({
   selector: 'app-indoctrination-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [DialogLabelDirective, MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './indoctrination-dialog.component.html',
   styleUrl: './indoctrination-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
