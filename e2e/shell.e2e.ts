@@ -58,6 +58,8 @@ test.describe('shell', () => {
     );
     await page.goto('./');
     await dictionary;
+    // The join page's own code must have arrived before the connection goes.
+    await expect(page.locator('participate-component input')).toBeVisible();
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Ausblenden' }).click();
