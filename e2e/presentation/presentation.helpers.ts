@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, Page, Request } from '@playwright/test';
+import { expect, Locator, Page, Request } from '@playwright/test';
 import { backendPort } from '../support/stand-in';
 
 /** The requests to the stand-in, as they went out, in order. */
@@ -141,4 +141,28 @@ export async function cancelPresentation(page: Page): Promise<void> {
   await page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
   await expect(page).toHaveURL(/#\/certificates\/?$/);
+}
+
+/** The training stepper of the screen. */
+export function trainingStepper(page: Page): Locator {
+  return page.locator('app-training-stepper');
+}
+
+/** A step header; its name carries the marker's number once the step has been visited. */
+export function stepHeader(page: Page, name: string): Locator {
+  return trainingStepper(page)
+    .locator('mat-step-header')
+    .filter({ hasText: new RegExp(`^\\s*\\d+\\s*${name}\\s*$`) });
+}
+
+/** Starts a session of the certificate and goes on to its training; answers the PIN. */
+export async function openTraining(
+  page: Page,
+  certificate: string,
+  participants = 1,
+): Promise<string> {
+  const pin = await startPresentedSession(page, certificate, participants);
+  await page.locator('app-show-certificate').getByRole('button', { name: 'Weiter' }).click();
+  await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
+  return pin;
 }
