@@ -22,6 +22,21 @@ test.describe('certificate presentation', () => {
     await loginAs(page);
   });
 
+  for (const address of ['showCertificate/1', 'showTraining/1']) {
+    test(`a typed "#/${address}" without a started session leads to the certificates`, async ({
+      page,
+    }) => {
+      const requests = recordBackendRequests(page);
+      await page.goto('./#/' + address);
+
+      await expect(page).toHaveURL(/#\/certificates\/?$/);
+      await expect(page.locator('app-show-certificate, app-show-training')).toHaveCount(0);
+      expect(requests.map(lineOf).filter((line) => /participations|Trainings/.test(line))).toEqual(
+        [],
+      );
+    });
+  }
+
   test('shows name, today, the PIN and the sanitised text; "Weiter" leads to the training', async ({
     page,
     allowConsole,
