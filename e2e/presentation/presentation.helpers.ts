@@ -2,18 +2,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, Locator, Page, Request } from '@playwright/test';
+import { recordBackendRequests } from '../certificates/certificates-screen.helpers';
 import { backendPort } from '../support/stand-in';
 
-/** The requests to the stand-in, as they went out, in order. */
-export function recordBackendRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).port === backendPort && request.method() !== 'OPTIONS') {
-      requests.push(request);
-    }
-  });
-  return requests;
-}
+export { recordBackendRequests };
 
 /** "METHOD /path?query" of a request, as it went out. */
 export function lineOf(request: Request): string {
@@ -165,4 +157,33 @@ export async function openTraining(
   await page.locator('app-show-certificate').getByRole('button', { name: 'Weiter' }).click();
   await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
   return pin;
+}
+
+/**
+ * Lets the finish of a hand-over fail, hands over with the screen's button and checks that the
+ * screen stays and that the menu's logout then really logs out at the backend.
+ */
+export async function failHandOverThenLogOut(
+  page: Page,
+  pin: string,
+  button: Locator,
+): Promise<void> {
+  const requests = recordBackendRequests(page);
+  await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
+    route.fulfill({ status: 500, json: { error: 'kaputt' } }),
+  );
+  const screenAddress = page.url();
+
+  await button.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Dieses Gerät nutzen').click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => requests.filter((request) => request.method() === 'PUT').length).toBe(1);
+  await expect(button).toBeEnabled();
+  expect(page.url()).toBe(screenAddress);
+
+  await logoutFromMenu(page);
+  await expect(page).toHaveURL(/#\/participate$/);
+  expect(requests.map(lineOf)).toContain('POST /users/logout/');
 }

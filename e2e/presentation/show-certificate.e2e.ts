@@ -1,8 +1,8 @@
 import { expect, test } from '../support/test';
 import { backend, loginAs, resetBackend } from '../support/stand-in';
 import {
+  failHandOverThenLogOut,
   lineOf,
-  logoutFromMenu,
   recordBackendRequests,
   rewriteAnswer,
   scrollsSideways,
@@ -174,26 +174,11 @@ test.describe('certificate presentation', () => {
     allowConsole,
   }) => {
     allowConsole(/500|Backend returned code 500/);
-    const requests = recordBackendRequests(page);
     const pin = await startPresentedSession(page, WITHOUT_TRAINING);
-    await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
-      route.fulfill({ status: 500, json: { error: 'kaputt' } }),
+    await failHandOverThenLogOut(
+      page,
+      pin,
+      page.locator('app-show-certificate').getByRole('button', { name: 'Unterschriften einholen' }),
     );
-    const screen = page.locator('app-show-certificate');
-
-    await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Dieses Gerät nutzen').click();
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(() => requests.filter((request) => request.method() === 'PUT').length)
-      .toBe(1);
-    await expect(screen.getByRole('button', { name: 'Unterschriften einholen' })).toBeEnabled();
-    await expect(page).toHaveURL(/#\/showCertificate\/6$/);
-
-    await logoutFromMenu(page);
-    await expect(page).toHaveURL(/#\/participate$/);
-    expect(requests.map(lineOf)).toContain('POST /users/logout/');
   });
 });

@@ -7,7 +7,7 @@ import {
   committedSha256,
   holdAnswers,
   lineOf,
-  logoutFromMenu,
+  failHandOverThenLogOut,
   recordBackendRequests,
   rewriteAnswer,
   scrollsSideways,
@@ -196,26 +196,11 @@ test.describe('training presentation', () => {
     allowConsole,
   }) => {
     allowConsole(/500|Backend returned code 500/);
-    const requests = recordBackendRequests(page);
     const pin = await openTraining(page, 'Ladungssicherung');
-    await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
-      route.fulfill({ status: 500, json: { error: 'kaputt' } }),
-    );
-
-    await stepper(page).getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Dieses Gerät nutzen').click();
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect
-      .poll(() => requests.filter((request) => request.method() === 'PUT').length)
-      .toBe(1);
-    await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
-    await expect(
+    await failHandOverThenLogOut(
+      page,
+      pin,
       stepper(page).getByRole('button', { name: 'Unterschriften einholen' }),
-    ).toBeVisible();
-
-    await logoutFromMenu(page);
-    await expect(page).toHaveURL(/#\/participate$/);
-    expect(requests.map(lineOf)).toContain('POST /users/logout/');
+    );
   });
 });
