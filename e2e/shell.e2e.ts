@@ -1,5 +1,6 @@
 import { expect, Request, test } from '@playwright/test';
 import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+import { startPresentedSession } from './presentation/presentation.helpers';
 import { deviceRecord, pressBackButton, simulateDevice } from './support/simulated-device';
 
 test.describe('shell', () => {
@@ -90,8 +91,8 @@ test.describe('shell', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/certificates$/);
 
-    await page.evaluate(() => (window.location.hash = '#/showCertificate/1'));
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    // A presentation screen opens only for a started session.
+    await startPresentedSession(page, 'Erste-Hilfe-Auffrischung');
     await pressBackButton(page);
     await pressBackButton(page);
 
@@ -100,7 +101,7 @@ test.describe('shell', () => {
     await expect(dialog).toContainText('Nachweis abbrechen');
     await dialog.getByRole('button', { name: 'Nein' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    await expect(page).toHaveURL(/#\/showCertificate\/6$/);
 
     await pressBackButton(page);
     await expect(dialog).toHaveCount(1);
