@@ -1,13 +1,21 @@
-import { expect, Request, test } from '@playwright/test';
-import { DEMO_TRAINER_PASSWORD } from '../dev-backend/src/seed/users.seed';
+import { Request } from '@playwright/test';
 import { startPresentedSession } from './presentation/presentation.helpers';
 import { deviceRecord, pressBackButton, simulateDevice } from './support/simulated-device';
+import { loginAs, resetBackend } from './support/stand-in';
+import { expect, test } from './support/test';
 
 test.describe('shell', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+
   test('shows the lost-connection notice until the connection returns, then the restored one', async ({
     page,
     context,
+    allowConsole,
   }) => {
+    // The browser may fetch the page icon while offline.
+    allowConsole(/ERR_INTERNET_DISCONNECTED/);
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     const dictionary = page.waitForResponse((response) =>
@@ -39,7 +47,13 @@ test.describe('shell', () => {
     expect(dictionaryRequest?.headers()['x-location-id']).toBeUndefined();
   });
 
-  test('the lost-connection notice closes at "Ausblenden"', async ({ page, context }) => {
+  test('the lost-connection notice closes at "Ausblenden"', async ({
+    page,
+    context,
+    allowConsole,
+  }) => {
+    // The browser may fetch the page icon while offline.
+    allowConsole(/ERR_INTERNET_DISCONNECTED/);
     const dictionary = page.waitForResponse((response) =>
       response.url().endsWith('/assets/dicts/de.json'),
     );
@@ -82,14 +96,7 @@ test.describe('shell', () => {
         deletes.push(request.url());
       }
     });
-    await page.goto('./#/login');
-    const form = page.locator('app-login form');
-    await form.getByPlaceholder('vorname.nachname').fill('max.mustermann');
-    await form.getByPlaceholder('KVN-Kennwort').fill(DEMO_TRAINER_PASSWORD);
-    await form.getByRole('button', { name: 'Anmelden' }).click();
-    await page.getByRole('dialog').getByText('Werk Nord').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-    await expect(page).toHaveURL(/#\/certificates$/);
+    await loginAs(page);
 
     // A presentation screen opens only for a started session.
     await startPresentedSession(page, 'Erste-Hilfe-Auffrischung');

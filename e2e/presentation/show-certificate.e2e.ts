@@ -145,10 +145,13 @@ test.describe('certificate presentation', () => {
       page,
     }) => {
       const requests = recordBackendRequests(page);
-      const pin = await startPresentedSession(page, WITHOUT_TRAINING, participants);
-      const participations = page.waitForResponse((response) =>
-        lineOf(response.request()).startsWith(`GET /concrete-certificates/${pin}/participations`),
+      // The screen asks for the participants as it opens, as participants do: without token.
+      const participations = page.waitForResponse(
+        (response) =>
+          /^GET \/concrete-certificates\/\d+\/participations/.test(lineOf(response.request())) &&
+          response.request().headers()['authorization'] === undefined,
       );
+      const pin = await startPresentedSession(page, WITHOUT_TRAINING, participants);
       const list = (await (await participations).json()) as { employee: { id: number } }[];
       const screen = page.locator('app-show-certificate');
 
