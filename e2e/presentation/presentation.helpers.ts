@@ -1,19 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, Page, Request } from '@playwright/test';
+import { expect, Locator, Page, Request } from '@playwright/test';
+import { recordBackendRequests } from '../certificates/certificates-screen.helpers';
 import { backendPort } from '../support/stand-in';
 
-/** The requests to the stand-in, as they went out, in order. */
-export function recordBackendRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).port === backendPort && request.method() !== 'OPTIONS') {
-      requests.push(request);
-    }
-  });
-  return requests;
-}
+export { recordBackendRequests };
 
 /** "METHOD /path?query" of a request, as it went out. */
 export function lineOf(request: Request): string {
@@ -141,4 +133,57 @@ export async function cancelPresentation(page: Page): Promise<void> {
   await page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
   await expect(page).toHaveURL(/#\/certificates\/?$/);
+}
+
+/** The training stepper of the screen. */
+export function trainingStepper(page: Page): Locator {
+  return page.locator('app-training-stepper');
+}
+
+/** A step header; its name carries the marker's number once the step has been visited. */
+export function stepHeader(page: Page, name: string): Locator {
+  return trainingStepper(page)
+    .locator('mat-step-header')
+    .filter({ hasText: new RegExp(`^\\s*\\d+\\s*${name}\\s*$`) });
+}
+
+/** Starts a session of the certificate and goes on to its training; answers the PIN. */
+export async function openTraining(
+  page: Page,
+  certificate: string,
+  participants = 1,
+): Promise<string> {
+  const pin = await startPresentedSession(page, certificate, participants);
+  await page.locator('app-show-certificate').getByRole('button', { name: 'Weiter' }).click();
+  await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
+  return pin;
+}
+
+/**
+ * Lets the finish of a hand-over fail, hands over with the screen's button and checks that the
+ * screen stays and that the menu's logout then really logs out at the backend.
+ */
+export async function failHandOverThenLogOut(
+  page: Page,
+  pin: string,
+  button: Locator,
+): Promise<void> {
+  const requests = recordBackendRequests(page);
+  await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
+    route.fulfill({ status: 500, json: { error: 'kaputt' } }),
+  );
+  const screenAddress = page.url();
+
+  await button.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Dieses Gerät nutzen').click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => requests.filter((request) => request.method() === 'PUT').length).toBe(1);
+  await expect(button).toBeEnabled();
+  expect(page.url()).toBe(screenAddress);
+
+  await logoutFromMenu(page);
+  await expect(page).toHaveURL(/#\/participate$/);
+  expect(requests.map(lineOf)).toContain('POST /users/logout/');
 }

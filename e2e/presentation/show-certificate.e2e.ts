@@ -1,8 +1,8 @@
 import { expect, test } from '../support/test';
 import { backend, loginAs, resetBackend } from '../support/stand-in';
 import {
+  failHandOverThenLogOut,
   lineOf,
-  logoutFromMenu,
   recordBackendRequests,
   rewriteAnswer,
   scrollsSideways,
@@ -21,6 +21,21 @@ test.describe('certificate presentation', () => {
     await resetBackend(request);
     await loginAs(page);
   });
+
+  for (const address of ['showCertificate/1', 'showTraining/1']) {
+    test(`a typed "#/${address}" without a started session leads to the certificates`, async ({
+      page,
+    }) => {
+      const requests = recordBackendRequests(page);
+      await page.goto('./#/' + address);
+
+      await expect(page).toHaveURL(/#\/certificates\/?$/);
+      await expect(page.locator('app-show-certificate, app-show-training')).toHaveCount(0);
+      expect(requests.map(lineOf).filter((line) => /participations|Trainings/.test(line))).toEqual(
+        [],
+      );
+    });
+  }
 
   test('shows name, today, the PIN and the sanitised text; "Weiter" leads to the training', async ({
     page,
@@ -130,10 +145,13 @@ test.describe('certificate presentation', () => {
       page,
     }) => {
       const requests = recordBackendRequests(page);
-      const pin = await startPresentedSession(page, WITHOUT_TRAINING, participants);
-      const participations = page.waitForResponse((response) =>
-        lineOf(response.request()).startsWith(`GET /concrete-certificates/${pin}/participations`),
+      // The screen asks for the participants as it opens, as participants do: without token.
+      const participations = page.waitForResponse(
+        (response) =>
+          /^GET \/concrete-certificates\/\d+\/participations/.test(lineOf(response.request())) &&
+          response.request().headers()['authorization'] === undefined,
       );
+      const pin = await startPresentedSession(page, WITHOUT_TRAINING, participants);
       const list = (await (await participations).json()) as { employee: { id: number } }[];
       const screen = page.locator('app-show-certificate');
 
@@ -159,26 +177,11 @@ test.describe('certificate presentation', () => {
     allowConsole,
   }) => {
     allowConsole(/500|Backend returned code 500/);
-    const requests = recordBackendRequests(page);
     const pin = await startPresentedSession(page, WITHOUT_TRAINING);
-    await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
-      route.fulfill({ status: 500, json: { error: 'kaputt' } }),
+    await failHandOverThenLogOut(
+      page,
+      pin,
+      page.locator('app-show-certificate').getByRole('button', { name: 'Unterschriften einholen' }),
     );
-    const screen = page.locator('app-show-certificate');
-
-    await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Dieses Gerät nutzen').click();
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(() => requests.filter((request) => request.method() === 'PUT').length)
-      .toBe(1);
-    await expect(screen.getByRole('button', { name: 'Unterschriften einholen' })).toBeEnabled();
-    await expect(page).toHaveURL(/#\/showCertificate\/6$/);
-
-    await logoutFromMenu(page);
-    await expect(page).toHaveURL(/#\/participate$/);
-    expect(requests.map(lineOf)).toContain('POST /users/logout/');
   });
 });

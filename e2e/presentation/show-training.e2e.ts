@@ -7,36 +7,22 @@ import {
   committedSha256,
   holdAnswers,
   lineOf,
-  logoutFromMenu,
+  failHandOverThenLogOut,
   recordBackendRequests,
   rewriteAnswer,
   scrollsSideways,
   sha256Of,
-  startPresentedSession,
+  openTraining,
+  stepHeader,
+  trainingStepper,
   TrainingJson,
 } from './presentation.helpers';
 
 const WITH_MEDIA = 'Allgemeine Sicherheitsunterweisung';
 const ERROR_LINE = 'Beim Öffnen der Datei ist ein Fehler aufgetreten';
 
-/** Starts a session of the certificate and goes on to its training. */
-async function openTraining(
-  page: Page,
-  certificate = WITH_MEDIA,
-  participants = 1,
-): Promise<string> {
-  const pin = await startPresentedSession(page, certificate, participants);
-  await page.locator('app-show-certificate').getByRole('button', { name: 'Weiter' }).click();
-  await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
-  return pin;
-}
-
-const stepper = (page: Page) => page.locator('app-training-stepper');
-/** A step header; its name carries the marker's number once the step has been visited. */
-const header = (page: Page, name: string) =>
-  stepper(page)
-    .locator('mat-step-header')
-    .filter({ hasText: new RegExp(`^\\s*\\d+\\s*${name}\\s*$`) });
+const stepper = trainingStepper;
+const header = stepHeader;
 const headers = (page: Page) => stepper(page).locator('mat-step-header');
 /** The error line of the selected step; steps visited before keep theirs, collapsed. */
 const errorLine = (page: Page) => stepper(page).getByText(ERROR_LINE).filter({ visible: true });
@@ -52,7 +38,7 @@ test.describe('training presentation', () => {
     page,
   }) => {
     const requests = recordBackendRequests(page);
-    const pin = await openTraining(page);
+    const pin = await openTraining(page, WITH_MEDIA);
     await expect(headers(page)).toHaveText([
       /1\s*Verhalten im Werk/,
       /2\s*Fluchtwege/,
@@ -90,7 +76,7 @@ test.describe('training presentation', () => {
     page,
   }) => {
     const requests = recordBackendRequests(page);
-    await openTraining(page);
+    await openTraining(page, WITH_MEDIA);
     const held = await holdAnswers(page, '/media/2');
     await header(page, 'Unfälle melden').click();
 
@@ -118,7 +104,7 @@ test.describe('training presentation', () => {
   }) => {
     allowConsole(/500|Backend returned code 500/);
     const requests = recordBackendRequests(page);
-    await openTraining(page);
+    await openTraining(page, WITH_MEDIA);
     const held = await holdAnswers(page, '/media/1');
     await header(page, 'Fluchtwege').click();
     await row(page, 'Fluchtwegplan.pdf').click();
@@ -164,7 +150,7 @@ test.describe('training presentation', () => {
     allowConsole,
   }) => {
     allowConsole(/500|Backend returned code 500/);
-    await openTraining(page);
+    await openTraining(page, WITH_MEDIA);
     await expect(header(page, 'Verhalten im Werk')).toBeVisible();
     await cancelPresentation(page);
 
@@ -193,7 +179,7 @@ test.describe('training presentation', () => {
         item.id === 12 ? { ...item, media: [{ ...item.media[0], name: long }] } : item,
       ),
     }));
-    await openTraining(page);
+    await openTraining(page, WITH_MEDIA);
     await header(page, 'Fluchtwege').click();
 
     await expect(row(page, long)).toBeVisible();
@@ -210,26 +196,11 @@ test.describe('training presentation', () => {
     allowConsole,
   }) => {
     allowConsole(/500|Backend returned code 500/);
-    const requests = recordBackendRequests(page);
     const pin = await openTraining(page, 'Ladungssicherung');
-    await page.route(`**/concrete-certificates/${pin}?status=SignaturesCollection`, (route) =>
-      route.fulfill({ status: 500, json: { error: 'kaputt' } }),
-    );
-
-    await stepper(page).getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Dieses Gerät nutzen').click();
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect
-      .poll(() => requests.filter((request) => request.method() === 'PUT').length)
-      .toBe(1);
-    await expect(page).toHaveURL(/#\/showTraining\/\d+$/);
-    await expect(
+    await failHandOverThenLogOut(
+      page,
+      pin,
       stepper(page).getByRole('button', { name: 'Unterschriften einholen' }),
-    ).toBeVisible();
-
-    await logoutFromMenu(page);
-    await expect(page).toHaveURL(/#\/participate$/);
-    expect(requests.map(lineOf)).toContain('POST /users/logout/');
+    );
   });
 });

@@ -2,11 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import {
-  RunningStandIn,
-  startStandIn,
-  trainerHeaders,
-} from '../../../dev-backend/src/testing/stand-in-client';
+import { trainerHeaders } from '../../../dev-backend/src/testing/stand-in-client';
+import { useStandInForFile } from '../../../dev-backend/src/testing/stand-in-for-file';
 
 const MEDIA = [
   { id: 1, file: 'fluchtwegplan.pdf', type: 'application/pdf' },
@@ -20,26 +17,20 @@ const committed = (file: string): Buffer => readFileSync(join('dev-backend', 'me
 const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex');
 
 describe('stand-in trainings and media', () => {
-  let standIn: RunningStandIn;
+  const standIn = useStandInForFile();
   let token: string;
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
   beforeEach(async () => {
-    standIn.backend.reset();
-    token = await standIn.login();
+    standIn().backend.reset();
+    token = await standIn().login();
   });
-
-  afterAll(() => standIn.close());
 
   const get = (path: string, headers: Record<string, string> = trainerHeaders(token)) =>
-    fetch(standIn.base + path, { headers });
+    fetch(standIn().base + path, { headers });
 
   /** A session of the certificate, created as a test sets one up. */
   async function sessionOf(certificateId: number): Promise<string> {
-    const answer = await fetch(standIn.base + '/__sessions', {
+    const answer = await fetch(standIn().base + '/__sessions', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ certificateId, participations: [{ employeeId: 1 }] }),
