@@ -16,11 +16,14 @@ export class DialogLabelDirective implements OnInit, OnDestroy {
 
   /** Names the dialog by this element. */
   ngOnInit(): void {
-    this.dialogRef?._containerInstance?._addAriaLabelledBy(this.id);
+    // After the check that is running: the container has already written its name in it.
+    const container = this.dialogRef?._containerInstance;
+    void Promise.resolve().then(() => container?._addAriaLabelledBy(this.id));
   }
 
   /** Gives the name back when the element goes. */
   ngOnDestroy(): void {
-    this.dialogRef?._containerInstance?._removeAriaLabelledBy(this.id);
+    const container = this.dialogRef?._containerInstance;
+    void Promise.resolve().then(() => container?._removeAriaLabelledBy(this.id));
   }
 }

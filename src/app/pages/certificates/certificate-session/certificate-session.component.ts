@@ -51,6 +51,7 @@ import {
   SessionEmployeesFilters,
   SessionEmployeesSortOrder,
 } from './session-employees-filter.helper';
+import { SortStateOnCellDirective } from '../../../core/directives/sort-state-on-cell.directive';
 
 /** How long the notice that refuses the QR code of an open session stays, in ms. */
 const NOTICE_DURATION_MS = 10000;
@@ -72,6 +73,7 @@ const NOTICE_DURATION_MS = 10000;
     MatInputModule,
     MatProgressSpinnerModule,
     MatSortModule,
+    SortStateOnCellDirective,
     MatTableModule,
     TranslatePipe,
   ],
