@@ -50,7 +50,11 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'join page');
     await page.getByPlaceholder('Pin').fill('639025');
     await page.getByRole('button', { name: 'Teilnehmen' }).click();
-    await expect(dialogOf(page)).toBeVisible();
+    await expect(
+      page.getByRole('dialog', {
+        name: 'Wollen Sie am Nachweis "Bildschirmarbeitsplatz" teilnehmen?',
+      }),
+    ).toBeVisible();
     await expectAccessible(page, 'join dialog');
     await dialogOf(page).getByRole('button', { name: 'Ja' }).click();
     await expect(page).toHaveURL(/#\/participationList\/639025$/);
@@ -66,6 +70,11 @@ test.describe('accessibility check', () => {
   test('the trainer frame, the certificates screen and the employees screen', async ({ page }) => {
     await page.goto('./#/login');
     await loginAs(page);
+    // Each tab's badge count is read with its label, and nothing else of the badge.
+    const tabs = page.locator('app-navigation-tab-bar');
+    await expect(tabs.getByRole('link', { name: 'Nachweise 3', exact: true })).toBeVisible();
+    await expect(tabs.getByRole('link', { name: 'Mitarbeiter', exact: true })).toBeVisible();
+    await expect(tabs.getByRole('link', { name: 'Unterzeichnen 2', exact: true })).toBeVisible();
     await expectAccessible(page, 'certificates screen');
     await chooseCertificate(page, GENERAL);
     await expectAccessible(page, 'certificates screen with a certificate');
@@ -102,6 +111,9 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'finish dialog');
     await answer(page, 'Anderes Gerät nutzen');
     await expect(page.locator('app-qr-code-dialog .pin')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: GENERAL }).getByRole('button', { name: 'Zurück' }),
+    ).toBeVisible();
     await expectAccessible(page, 'QR dialog');
   });
 
