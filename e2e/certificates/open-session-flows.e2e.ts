@@ -66,7 +66,7 @@ test.describe('open-session view: finish', () => {
     await loginAs(page);
     const view = await openSession(page, '527614');
     await view.getByRole('button', { name: 'Weiter' }).click();
-    await view.getByRole('checkbox', { name: 'Elektrostapler ES-01' }).click();
+    await view.locator('tr', { hasText: 'Elektrostapler ES-01' }).getByRole('checkbox').click();
     await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.locator('p')).toHaveText(
@@ -280,7 +280,9 @@ test.describe('open-session view: continue', () => {
     const main = view.getByRole('button', { name: 'Nachweis fortsetzen' });
     await expect(main).toBeDisabled();
     await view.getByRole('checkbox', { name: 'Alle' }).click();
-    await expect(view.getByRole('checkbox', { name: 'Elektrostapler ES-02' })).toBeChecked();
+    await expect(
+      view.locator('tr', { hasText: 'Elektrostapler ES-02' }).getByRole('checkbox'),
+    ).toBeChecked();
     await main.click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Selbstständig durch den Teilnehmer').click();
