@@ -52,6 +52,35 @@ test.describe('open-session view: QR code', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(view.locator('.title')).toHaveText('Staplerfahrer-Unterweisung');
   });
+  test('the link gives way to a spinner while the list is fetched, and comes back after a failure', async ({
+    page,
+    allowConsole,
+  }) => {
+    allowConsole(/Backend returned code 500/);
+    allowConsole(/500 \(Internal Server Error\)/);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/concrete-certificates/527614/participants', async (route) => {
+      await held;
+      await route.fulfill({
+        status: 500,
+        body: 'kaputt',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+    await loginAs(page);
+    const view = await openSession(page, '527614');
+    await view.locator('.qr-trigger').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('button.participants-list').click();
+    await expect(dialog.locator('mat-spinner.participants-list')).toBeVisible();
+    await expect(dialog.locator('button.participants-list')).toHaveCount(0);
+    release();
+    await expect(dialog.locator('button.participants-list')).toBeVisible();
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+    await dialog.locator('button.close').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('open-session view: finish', () => {
