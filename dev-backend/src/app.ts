@@ -7,6 +7,7 @@ import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
 import { testingRoutes } from './routes/testing.routes';
+import { trainingsRoutes } from './routes/trainings.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** The stand-in backend with its in-memory data; `reset` brings the seed back. */
@@ -51,6 +52,7 @@ export function createBackend(): Backend {
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
   app.use(sessionsRoutes(getDb));
+  app.use(trainingsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });

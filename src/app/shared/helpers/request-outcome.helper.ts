@@ -4,15 +4,17 @@ import { BAD_HAPPENED } from './request-texts';
 
 /**
  * The common end of a request handler: a failure takes the failure path with its failure
- * action, and the converted answer goes to `sendSuccess`, whose dispatch the handler's follows.
+ * action, and the converted answer goes to `sendSuccess`, whose dispatch the handler's follows;
+ * the handler's dispatch then fails with `failureText`.
  */
 export function settleRequest<T>(
   answer$: Observable<T>,
   sendFailure: (failure: RequestFailure) => unknown,
   sendSuccess: (answer: T) => Observable<void>,
+  failureText: string = BAD_HAPPENED,
 ): Observable<void> {
   return answer$.pipe(
-    catchError((error: unknown) => failRequest(error, BAD_HAPPENED, sendFailure)),
+    catchError((error: unknown) => failRequest(error, failureText, sendFailure)),
     mergeMap((answer) => sendSuccess(answer)),
   );
 }
