@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from '../support/test';
+import { deviceRecord, simulateDevice } from '../support/simulated-device';
 import { createTestSession, loginAs, resetBackend } from '../support/stand-in';
 import { pathOf, recordBackendRequests } from './certificates-screen.helpers';
 import { openSession, sessionRequests } from './open-session.helpers';
@@ -52,6 +53,26 @@ test.describe('open-session view: QR code', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(view.locator('.title')).toHaveText('Staplerfahrer-Unterweisung');
   });
+  test('on the device the list is written to the root and offered to the chooser', async ({
+    page,
+  }) => {
+    await simulateDevice(page);
+    await loginAs(page);
+    const view = await openSession(page, '527614');
+    await view.locator('.qr-trigger').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('button.participants-list').click();
+    const name = 'Session 527614 Teilnehmerliste.pdf';
+    await expect
+      .poll(async () => (await deviceRecord(page)).opened)
+      .toEqual([['file:///persistent/' + name, 'application/pdf']]);
+    const record = await deviceRecord(page);
+    expect(Object.keys(record.files)).toEqual([name]);
+    expect(record.files[name].mimeType).toBe('application/pdf');
+    expect(record.files[name].text.startsWith('%PDF-')).toBe(true);
+    await expect(dialog.locator('button.participants-list')).toBeVisible();
+  });
+
   test('the link gives way to a spinner while the list is fetched, and comes back after a failure', async ({
     page,
     allowConsole,
