@@ -1,37 +1,16 @@
-import { Locator, Page, Request } from '@playwright/test';
-import { backendPort, loginAs, resetBackend } from './support/stand-in';
+import { Locator, Page } from '@playwright/test';
+import {
+  badgeOf,
+  expectSessionsOfWerkSued,
+  IN_PROGRESS_AND_READY,
+  queryPairs,
+  recordSessionRequests,
+} from './support/session-requests';
+import { loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
-
-const IN_PROGRESS_AND_READY =
-  'Open|SignaturesCollection|ReadyForTrainerSignature|ReadyForLegitimatorSignature';
-
-/** The GET requests of the sessions in progress and ready for signing, as they went out. */
-function recordSessionRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (
-      url.port === backendPort &&
-      request.method() === 'GET' &&
-      url.pathname === '/concrete-certificates/'
-    ) {
-      requests.push(request);
-    }
-  });
-  return requests;
-}
-
-/** The query of a request as ordered pairs. */
-function queryPairs(request: Request): [string, string][] {
-  return [...new URL(request.url()).searchParams.entries()];
-}
 
 function tab(page: Page, label: string): Locator {
   return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label });
-}
-
-function badgeOf(page: Page, label: string): Locator {
-  return tab(page, label).locator('.mat-badge-content');
 }
 
 async function openUserMenu(page: Page): Promise<Locator> {
@@ -122,14 +101,7 @@ test.describe('screen frame', () => {
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
 
-    await expect.poll(() => sessions.length).toBeGreaterThanOrEqual(1);
-    expect(queryPairs(sessions[0])).toEqual([
-      ['location', 'Werk Süd'],
-      ['status', IN_PROGRESS_AND_READY],
-    ]);
-    expect(sessions[0].headers()['x-location-id']).toBe('2');
-    await expect(badgeOf(page, 'Nachweise')).toHaveText('1');
-    await expect(badgeOf(page, 'Unterzeichnen')).toHaveText('1');
+    await expectSessionsOfWerkSued(page, sessions);
     await expect(page).toHaveURL(/#\/certificates$/);
   });
 

@@ -1,5 +1,27 @@
-// Prints "<label>: N passed, N failed" from a Vitest or Playwright JSON report.
+// Prints "<label>: N passed, N failed" from a Vitest or Playwright JSON report. A test file that
+// fails outside its tests (an import that throws, a failing hook) counts as one failure, so the
+// line never reports success over a red run.
 import { existsSync, readFileSync } from 'node:fs';
+
+/** Passed and failed counts of a Vitest (jest-shaped) report. */
+function vitestCounts(report) {
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) =>
+      file.status === 'failed' &&
+      !(file.assertionResults ?? []).some((assertion) => assertion.status === 'failed'),
+  ).length;
+  let failed = report.numFailedTests + brokenFiles;
+  if (report.success === false && failed === 0) {
+    failed = 1;
+  }
+  return [report.numPassedTests, failed];
+}
+
+/** Passed and failed counts of a Playwright report. */
+function playwrightCounts(report) {
+  const { expected, unexpected, flaky = 0 } = report.stats;
+  return [expected, unexpected + flaky + (report.errors ?? []).length];
+}
 
 const [label, file] = process.argv.slice(2);
 if (!existsSync(file)) {
@@ -7,15 +29,7 @@ if (!existsSync(file)) {
   process.exit(1);
 }
 const report = JSON.parse(readFileSync(file, 'utf8'));
-let passed = 0;
-let failed = 0;
-if (typeof report.numPassedTests === 'number') {
-  passed = report.numPassedTests;
-  failed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-} else if (report.stats) {
-  passed = report.stats.expected;
-  failed = report.stats.unexpected + (report.stats.flaky ?? 0);
-  failed += (report.errors ?? []).length;
-}
+const [passed, failed] =
+  typeof report.numPassedTests === 'number' ? vitestCounts(report) : playwrightCounts(report);
 console.log(`${label}: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

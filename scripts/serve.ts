@@ -19,8 +19,24 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
+/** Ends the start with a plain message when a port is taken, naming the setting that moves it. */
+function exitOnListenError(what: string, port: number, setting: string) {
+  return (error: NodeJS.ErrnoException): never => {
+    const reason =
+      error.code === 'EADDRINUSE'
+        ? `port ${port} is already in use`
+        : `port ${port} cannot be used (${error.code ?? error.message})`;
+    console.error(
+      `Cannot start the ${what}: ${reason}. Choose another port with ${setting}=<port>.`,
+    );
+    process.exit(1);
+  };
+}
+
 const backendUrl = `http://${host}:${backendPort}`;
-createBackend().app.listen(backendPort, host);
+createBackend()
+  .app.listen(backendPort, host)
+  .on('error', exitOnListenError('stand-in backend', backendPort, 'BACKEND_PORT'));
 
 const app = express();
 app.disable('x-powered-by');
@@ -29,9 +45,10 @@ app.get('/assets/env.js', (_req, res) => {
   res.type('application/javascript').send(`window.buildSettings = ${JSON.stringify(settings)};\n`);
 });
 app.use(express.static(dist, { index: 'index.html' }));
-app.listen(appPort, host, () => {
+const server = app.listen(appPort, host, () => {
   console.log(`App:     http://${host}:${appPort}/`);
   console.log(`Backend: ${backendUrl}`);
   console.log(`Demo logins: max.mustermann / ${DEMO_TRAINER_PASSWORD} (trainer, two locations),`);
   console.log(`             erika.musterfrau / ${DEMO_LEGITIMATOR_PASSWORD} (legitimator)`);
 });
+server.on('error', exitOnListenError('app server', appPort, 'APP_PORT'));

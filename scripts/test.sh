@@ -14,6 +14,8 @@ step lint
 npx eslint . && npx prettier --check . || status=1
 step "type check"
 npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p dev-backend/tsconfig.json || status=1
+step "script tests"
+node --test scripts/ || status=1
 step "unit tests"
 npx ng test --watch=false || status=1
 node scripts/count-results.mjs unit reports/unit.json || status=1

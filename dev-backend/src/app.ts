@@ -3,6 +3,7 @@ import { createDb, Db } from './db';
 import { errorHandler } from './http/error-handler';
 import { certificatesRoutes } from './routes/certificates.routes';
 import { groupingsRoutes } from './routes/groupings.routes';
+import { participantRoutes } from './routes/participant.routes';
 import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
@@ -10,11 +11,42 @@ import { testingRoutes } from './routes/testing.routes';
 import { trainingsRoutes } from './routes/trainings.routes';
 import { usersRoutes } from './routes/users.routes';
 
+/** One request as it reached the stand-in, for tests that check what the app sends. */
+export interface RecordedRequest {
+  method: string;
+  /** The path as sent, still percent-encoded. */
+  path: string;
+  /** The query pairs in the order they were sent, decoded. */
+  query: [key: string, value: string][];
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The JSON body as parsed, when the request carried one. */
+  body?: unknown;
+}
+
 /** The stand-in backend with its in-memory data; `reset` brings the seed back. */
 export interface Backend {
   app: Express;
   reset(): void;
   db(): Db;
+  /** The requests received since the start or the last reset, oldest first (no preflights). */
+  requests(): readonly RecordedRequest[];
+}
+
+function recordRequests(requests: RecordedRequest[]) {
+  return (req: Request, _res: Response, next: NextFunction): void => {
+    if (req.method !== 'OPTIONS' && !req.path.startsWith('/__')) {
+      const url = new URL(req.originalUrl, 'http://stand-in');
+      requests.push({
+        method: req.method,
+        path: url.pathname,
+        query: [...url.searchParams.entries()],
+        headers: { ...req.headers },
+        ...(req.is('application/json') ? { body: req.body as unknown } : {}),
+      });
+    }
+    next();
+  };
 }
 
 function cors(req: Request, res: Response, next: NextFunction): void {
@@ -37,12 +69,18 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 export function createBackend(): Backend {
   let db = createDb();
   const getDb = (): Db => db;
+  let requests: RecordedRequest[] = [];
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
   app.use(express.json({ limit: '5mb', strict: false }));
-  app.post('/__reset', (_req, res) => {
+  app.use((req, res, next) => recordRequests(requests)(req, res, next));
+  const reset = (): void => {
     db = createDb();
+    requests = [];
+  };
+  app.post('/__reset', (_req, res) => {
+    reset();
     res.status(204).end();
   });
   app.use(testingRoutes(getDb));
@@ -51,17 +89,12 @@ export function createBackend(): Backend {
   app.use(certificatesRoutes(getDb));
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
+  app.use(participantRoutes(getDb));
   app.use(sessionsRoutes(getDb));
   app.use(trainingsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });
   app.use(errorHandler);
-  return {
-    app,
-    reset: () => {
-      db = createDb();
-    },
-    db: getDb,
-  };
+  return { app, reset, db: getDb, requests: () => requests };
 }

@@ -1,5 +1,6 @@
 import { NextFunction, Request, Response } from 'express';
 import { Db } from './db';
+import { parseId } from './http/query';
 import { UserRow } from './seed/users.seed';
 
 /** What the token check leaves on a request of a trainer path. */
@@ -34,7 +35,7 @@ export function requireToken(getDb: () => Db) {
       return;
     }
     const header = req.header('X-Location-Id');
-    const locationId = header === undefined ? undefined : Number(header);
+    const locationId = header === undefined ? undefined : parseId(header, 'X-Location-Id');
     if (locationId !== undefined && !user.locationIds.includes(locationId)) {
       res.status(403).json({ error: 'Location not permitted' });
       return;
@@ -58,7 +59,7 @@ export function checkOptionalToken(getDb: () => Db) {
         return;
       }
       const header = req.header('X-Location-Id');
-      if (header !== undefined && !user.locationIds.includes(Number(header))) {
+      if (header !== undefined && !user.locationIds.includes(parseId(header, 'X-Location-Id'))) {
         res.status(403).json({ error: 'Location not permitted' });
         return;
       }

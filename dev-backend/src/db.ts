@@ -1,5 +1,6 @@
 import { CatalogueData, seedCatalogue } from './seed/catalogue.seed';
 import { EquipmentData, seedEquipment } from './seed/equipment.seed';
+import { withParticipantSessions } from './seed/participant-sessions.seed';
 import { seedSessions, SessionsData } from './seed/sessions.seed';
 import { seedStaff, StaffData } from './seed/staff.seed';
 import { seedUsers, UsersData } from './seed/users.seed';
@@ -17,11 +18,11 @@ export interface Db {
 export function createDb(): Db {
   const catalogue = seedCatalogue();
   const staff = seedStaff(catalogue.certificates);
-  return {
+  return withParticipantSessions({
     users: seedUsers(),
     catalogue,
     staff,
     equipment: seedEquipment(staff.employees),
     sessions: seedSessions(),
-  };
+  });
 }

@@ -1,4 +1,8 @@
-import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, PDFFont, PDFPage, rgb } from 'pdf-lib';
 import { ParticipationStatus } from '../sessions/status';
 
 /** One line of the participants list. */
@@ -77,14 +81,26 @@ class PdfWriter {
   }
 }
 
+// The standard PDF fonts only encode Latin-1; names such as "Dvořák" need an embedded font.
+// Every entry point (start server, tests, bench) runs from the project folder. The font goes to
+// the PDF library as base64 text, which, unlike a Buffer, passes its type check in any realm
+// (the unit tests run the stand-in inside a DOM environment).
+const fontFile = (name: string): string =>
+  readFileSync(
+    createRequire(join(process.cwd(), 'package.json')).resolve(`dejavu-fonts-ttf/ttf/${name}`),
+  ).toString('base64');
+let fonts: { regular: string; bold: string } | undefined;
+
 /** Renders the participants list of a session as a PDF document. */
 export async function renderParticipantsPdf(input: ParticipantsPdfInput): Promise<Uint8Array> {
   const document = await PDFDocument.create();
+  document.registerFontkit(fontkit);
   document.setTitle(`Session ${input.pincode} Teilnehmerliste`);
+  fonts ??= { regular: fontFile('DejaVuSans.ttf'), bold: fontFile('DejaVuSans-Bold.ttf') };
   const writer = new PdfWriter(
     document,
-    await document.embedFont(StandardFonts.Helvetica),
-    await document.embedFont(StandardFonts.HelveticaBold),
+    await document.embedFont(fonts.regular, { subset: true }),
+    await document.embedFont(fonts.bold, { subset: true }),
   );
   writer.title('Teilnehmerliste', 18);
   writer.title(input.certificateName, 13);

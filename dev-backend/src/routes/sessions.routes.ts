@@ -112,7 +112,8 @@ export function sessionsRoutes(getDb: () => Db): Router {
     const db = getDb();
     const session = trainerSessionByPin(db, res, pathParam(req, 'pin'));
     const body = bodyObject(req.body);
-    const status = queryText(req, 'status') ?? body['status'];
+    // The new status travels in the query; the body's copy is not what the backend reads.
+    const status = queryText(req, 'status');
     if (!isSessionStatus(status)) {
       throw badRequest(`Unknown status ${String(status)}`);
     }
@@ -163,7 +164,7 @@ export function sessionsRoutes(getDb: () => Db): Router {
 
   router.get('/concrete-certificates/:id', auth, (req, res) => {
     const db = getDb();
-    const id = Number(pathParam(req, 'id'));
+    const id = parseId(pathParam(req, 'id'), 'session id');
     const session = db.sessions.sessions.find(
       (row) => row.id === id && trainerOf(res).user.locationIds.includes(row.locationId),
     );

@@ -71,6 +71,31 @@ describe('stand-in token and location rules', () => {
     },
   );
 
+  it.each(['1e0', '0x1', '1.0', ''])(
+    'refuses the malformed location id "%s" with a 400, on trainer and PIN paths',
+    async (locationId) => {
+      for (const path of ['/departments/', '/concrete-certificates/527614/participations']) {
+        const answer = await send('GET', path, {
+          ...trainerHeaders(trainer),
+          'X-Location-Id': locationId,
+        });
+        expect(answer.status, path).toBe(400);
+      }
+    },
+  );
+
+  it.each(['1e0', '0x1', ' 1', '-1'])(
+    'refuses the malformed session id "%s" with a 400',
+    async (id) => {
+      const answer = await send(
+        'GET',
+        `/concrete-certificates/${encodeURIComponent(id)}`,
+        trainerHeaders(trainer),
+      );
+      expect(answer.status).toBe(400);
+    },
+  );
+
   it('accepts the trainer at both locations and refuses a location the account lacks', async () => {
     expect((await send('GET', '/departments/', trainerHeaders(trainer, 2))).status).toBe(200);
     expect((await send('GET', '/departments/', trainerHeaders(trainer, 3))).status).toBe(403);

@@ -271,13 +271,14 @@ describe('stand-in sessions', () => {
       if (withLocation) {
         headers['X-Location-Id'] = '1';
       }
+      const before = standIn.backend.db().sessions.sessions.length;
       const answer = await fetch(standIn.base + path, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
       });
       expect(answer.status).toBe(status);
-      expect(standIn.backend.db().sessions.sessions).toHaveLength(8);
+      expect(standIn.backend.db().sessions.sessions).toHaveLength(before);
     });
 
     it.each(['Done', 'open', ''])(
@@ -364,6 +365,27 @@ describe('stand-in sessions', () => {
         (await send('GET', '/concrete-certificates/527614/participants', { token: null })).status,
       ).toBe(403);
     });
+  });
+
+  it('renders names beyond Latin-1 in the participants PDF', async () => {
+    const db = standIn.backend.db();
+    const session = db.sessions.sessions.find((row) => row.pincode === '527614');
+    const employee = db.staff.employees.find(
+      (row) => row.id === session?.participations[0].employeeId,
+    );
+    Object.assign(employee ?? {}, { firstname: 'Jiří 🙂', lastname: 'Dvořák' });
+    Object.assign(
+      db.catalogue.certificates.find((row) => row.id === session?.certificateId) ?? {},
+      {
+        name: 'Školení řidičů',
+      },
+    );
+
+    const answer = await send('GET', '/concrete-certificates/527614/participants');
+
+    expect(answer.status, await answer.clone().text()).toBe(200);
+    const document = await PDFDocument.load(await answer.arrayBuffer());
+    expect(document.getPageCount()).toBe(1);
   });
 
   describe('lookups by PIN', () => {

@@ -1,5 +1,5 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { map, Observable } from 'rxjs';
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { defer, map, Observable } from 'rxjs';
 import { FinishComprehensionCheck } from '../../actions/participations/finish-comprehension-check.action';
 import { RequestParticipantsByPin } from '../../actions/participations/request-participants-by-pin.action';
 import { SaveIndoctrinationCheck } from '../../actions/participations/save-indoctrination-check.action';
@@ -21,20 +21,39 @@ export interface ParticipantsAnswer {
 }
 
 /** The file name under which the signature part is sent. */
-export const SIGNATURE_FILE_NAME = 'signature.png';
+const SIGNATURE_FILE_NAME = 'signature.png';
 
 // Participants have no login: none of these requests carries a token.
-const noToken = (): ReturnType<typeof authorizationHeaders> =>
-  authorizationHeaders(AuthorizationKind.None, undefined);
+const noToken = (): HttpHeaders => authorizationHeaders(AuthorizationKind.None, undefined);
 
-const participantPath = (
+/** What the three calls of one participant address: the session's PIN and the participation. */
+interface ParticipantTarget {
+  /** The session's PIN. */
+  certificatePin: string;
+  /** The participation, whose id goes into the path. */
+  participation: Participation;
+}
+
+/**
+ * Sends a body to one participant's path and converts the answered participation. The path
+ * is built when the request starts, so that a refused PIN or id fails the call like an answer.
+ */
+function sendToParticipant(
+  http: HttpClient,
+  method: 'PUT' | 'POST',
   endpoint: ApiEndpoint,
-  certificatePin: string,
-  participation: Participation,
-): string => apiUrl(endpoint, { certificatePin, participationId: participation.id });
-
-const toParticipation = (response: HttpResponse<unknown>): Participation =>
-  Participation.fromJSON(response.body);
+  { certificatePin, participation }: ParticipantTarget,
+  body: unknown,
+): Observable<Participation> {
+  return defer(() => {
+    const url = apiUrl(endpoint, { certificatePin, participationId: participation.id });
+    return http.request<unknown>(method, url, {
+      body,
+      observe: 'response',
+      headers: noToken(),
+    });
+  }).pipe(map((response: HttpResponse<unknown>) => Participation.fromJSON(response.body)));
+}
 
 /** Requests the participations of a session by its PIN, with the participants filter as query. */
 export function getParticipants(
@@ -43,8 +62,10 @@ export function getParticipants(
   action: RequestParticipantsByPin,
 ): Observable<ParticipantsAnswer> {
   const params = buildQueryParams([], filter, { upperCaseSortDirection: true });
-  const url = apiUrl(ApiEndpoint.ParticipationsByPin, { certificatePin: action.certificatePin });
-  return http.get<unknown>(url, { observe: 'response', headers: noToken(), params }).pipe(
+  return defer(() => {
+    const url = apiUrl(ApiEndpoint.ParticipationsByPin, { certificatePin: action.certificatePin });
+    return http.get<unknown>(url, { observe: 'response', headers: noToken(), params });
+  }).pipe(
     map((response) => ({
       participations: convertListAnswer(response.body, Participation.fromJSON),
       sessionStatus: response.headers.get('x-session-status') ?? undefined,
@@ -59,14 +80,7 @@ export function getParticipants(
 export function putSignature(http: HttpClient, action: SaveSignature): Observable<Participation> {
   const form = new FormData();
   form.append('signatureFile', new Blob([action.signatureFile]), SIGNATURE_FILE_NAME);
-  const url = participantPath(
-    ApiEndpoint.ParticipationSignature,
-    action.certificatePin,
-    action.participation,
-  );
-  return http
-    .put<unknown>(url, form, { observe: 'response', headers: noToken() })
-    .pipe(map(toParticipation));
+  return sendToParticipant(http, 'PUT', ApiEndpoint.ParticipationSignature, action, form);
 }
 
 /** Sends the self-study declaration; the flag travels as text inside "params". */
@@ -75,14 +89,7 @@ export function putIndoctrinationCheck(
   action: SaveIndoctrinationCheck,
 ): Observable<Participation> {
   const body = { params: { indoctrinationCheck: String(action.indoctrinationCheck) } };
-  const url = participantPath(
-    ApiEndpoint.ParticipationIndoctrinationCheck,
-    action.certificatePin,
-    action.participation,
-  );
-  return http
-    .put<unknown>(url, body, { observe: 'response', headers: noToken() })
-    .pipe(map(toParticipation));
+  return sendToParticipant(http, 'PUT', ApiEndpoint.ParticipationIndoctrinationCheck, action, body);
 }
 
 /** Posts the answers of the comprehension check unchanged; the answer holds the verdict. */
@@ -90,12 +97,5 @@ export function postAnswers(
   http: HttpClient,
   action: FinishComprehensionCheck,
 ): Observable<Participation> {
-  const url = participantPath(
-    ApiEndpoint.ParticipationAnswers,
-    action.certificatePin,
-    action.participation,
-  );
-  return http
-    .post<unknown>(url, action.answers, { observe: 'response', headers: noToken() })
-    .pipe(map(toParticipation));
+  return sendToParticipant(http, 'POST', ApiEndpoint.ParticipationAnswers, action, action.answers);
 }
