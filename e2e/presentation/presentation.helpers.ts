@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, Page, Request } from '@playwright/test';
 import { backendPort } from '../support/stand-in';
 
@@ -20,7 +23,7 @@ export function lineOf(request: Request): string {
 
 /**
  * Starts a session on the certificates screen as a trainer does: picks the certificate, ticks
- * the first employees offered, starts it and presents it together with the participants.
+ * the first employees free to take part, starts it and presents it together with the participants.
  * Answers the session's PIN.
  */
 export async function startPresentedSession(
@@ -30,10 +33,13 @@ export async function startPresentedSession(
 ): Promise<string> {
   const screen = page.locator('certificates-component');
   await screen.locator('.certificate-row', { hasText: certificate }).click();
-  const rows = screen.locator('app-employee-table tr.mat-mdc-row');
-  await expect(rows.first()).toBeVisible();
+  // Employees already in a session cannot be ticked.
+  const free = screen
+    .locator('app-employee-table tr.mat-mdc-row')
+    .getByRole('checkbox', { disabled: false });
+  await expect(free.first()).toBeVisible();
   for (let index = 0; index < employees; index++) {
-    await rows.nth(index).getByRole('checkbox').click();
+    await free.nth(index).click();
   }
   const started = page.waitForResponse(
     (response) =>
@@ -88,4 +94,51 @@ export async function todayInBrowser(page: Page): Promise<string> {
 export async function logoutFromMenu(page: Page, name = 'Max Mustermann'): Promise<void> {
   await page.getByRole('button', { name }).click();
   await page.getByRole('menuitem', { name: 'Abmelden' }).click();
+}
+
+/** A training answer as the stand-in sends it. */
+export interface TrainingJson {
+  id: number;
+  items?: { id: number; name: string; media: { id: number; name: string }[] }[];
+}
+
+/** The SHA-256 of a committed media file of the stand-in. */
+export function committedSha256(file: string): string {
+  return createHash('sha256')
+    .update(readFileSync(join('dev-backend', 'media', file)))
+    .digest('hex');
+}
+
+/** The SHA-256 of a file's bytes. */
+export function sha256Of(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** Holds the stand-in's next answer to one path until `release` is called; later ones pass. */
+export async function holdAnswers(
+  page: Page,
+  path: string,
+): Promise<{ release: (status?: number) => void }> {
+  let release: (status?: number) => void = () => undefined;
+  const released = new Promise<number | undefined>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.port === backendPort && url.pathname === path,
+    async (route) => {
+      const status = await released;
+      if (status === undefined) {
+        await route.continue();
+      } else {
+        await route.fulfill({ status, json: { error: 'kaputt' } });
+      }
+    },
+    { times: 1 },
+  );
+  return { release: (status?: number) => release(status) };
+}
+
+/** Cancels the presented session through the frame and waits for the certificates screen. */
+export async function cancelPresentation(page: Page): Promise<void> {
+  await page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await expect(page).toHaveURL(/#\/certificates\/?$/);
 }
