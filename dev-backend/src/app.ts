@@ -7,6 +7,7 @@ import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
 import { testingRoutes } from './routes/testing.routes';
+import { trainerSignatureRoutes } from './routes/trainer-signature.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** The stand-in backend with its in-memory data; `reset` brings the seed back. */
@@ -50,6 +51,7 @@ export function createBackend(): Backend {
   app.use(certificatesRoutes(getDb));
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
+  app.use(trainerSignatureRoutes(getDb));
   app.use(sessionsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
