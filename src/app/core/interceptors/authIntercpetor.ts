@@ -9,7 +9,7 @@ import { Injectable } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { catchError, EMPTY, Observable, throwError } from 'rxjs';
 import { LogoutSuccess } from '../../shared/actions/user/logout-success.action';
-import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
+import { USER_STATE_TOKEN, UserStateModel } from '../../shared/states/user-state.model';
 
 /**
  * The one request interceptor: adds the chosen location while a trainer is logged in, and
@@ -21,9 +21,10 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** Sends the request on with the location header and applies the 403 rule to its answer. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const user = this.store.selectSnapshot(USER_STATE_TOKEN);
+    // The dictionary is requested while the store is still being set up, before any slice.
+    const user = this.store.selectSnapshot(USER_STATE_TOKEN) as UserStateModel | undefined;
     const outgoing =
-      user.isLoggedin && user.location
+      user?.isLoggedin && user.location
         ? request.clone({ setHeaders: { 'X-Location-Id': String(user.location.id) } })
         : request;
     return next.handle(outgoing).pipe(
