@@ -149,6 +149,15 @@ const STROKE = [
 async function drawStroke(page: Page, isMobile: boolean): Promise<{ x: number; y: number }> {
   const surface = canvas(page);
   await expect(surface).toBeVisible();
+  // The pad is bound shortly after the view opens; a person never draws that quickly.
+  await expect
+    .poll(() =>
+      surface.evaluate(
+        (element: HTMLCanvasElement) =>
+          element.width === Math.round(element.offsetWidth * window.devicePixelRatio),
+      ),
+    )
+    .toBe(true);
   const box = await surface.boundingBox();
   if (!box) {
     throw new Error('The drawing surface has no box');
