@@ -133,6 +133,15 @@ function canvas(page: Page): Locator {
   return page.locator('app-signatures canvas.signature-surface');
 }
 
+/** The page never scrolls sideways; a wider table scrolls in its own area. */
+async function expectNoSidewaysScrolling(page: Page): Promise<void> {
+  const widths = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    document.documentElement.clientWidth,
+  ]);
+  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
+}
+
 /** The points of a stroke, as fractions of the drawing surface. */
 const STROKE = [
   [0.2, 0.3],
@@ -244,6 +253,7 @@ test.describe('signatures screen', () => {
       ['status', IN_PROGRESS_AND_READY],
     ]);
     await expect(button(page, 'Unterzeichnen')).toBeDisabled();
+    await expectNoSidewaysScrolling(page);
 
     await sessionRow(page, 'Brandschutz').getByRole('checkbox').click();
     await sessionRow(page, 'Staplerfahrer').getByRole('checkbox').click();
@@ -256,6 +266,7 @@ test.describe('signatures screen', () => {
     await expect(button(page, 'Bestätigen')).toBeDisabled();
     await drawStroke(page, isMobile);
     await expect(button(page, 'Bestätigen')).toBeEnabled();
+    await expectNoSidewaysScrolling(page);
     const listsBefore = lists.length;
     await button(page, 'Bestätigen').click();
 

@@ -199,6 +199,18 @@ describe('SignaturesComponent', () => {
     ]);
     expect(text()).toContain('Brandschutzunterweisung');
     expect(text()).toContain('18.12.2026');
+
+    store.reset({
+      ...store.snapshot(),
+      certificate: { readySessions: LISTED, readySessionsLoading: true },
+    });
+    await fixture.whenStable();
+    const screen = fixture.nativeElement as HTMLElement;
+    expect([screen.querySelector('mat-spinner'), screen.querySelector('table')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+    expect(await isDisabled('Unterzeichnen')).toBe(true);
   });
 
   it.each([

@@ -97,6 +97,8 @@ export class SignaturesComponent {
     'participation',
     'selected',
   ];
+  /** The phases, for the template. */
+  readonly phases = SignaturePhase;
   /** The participation statuses, for the template. */
   readonly participationStatus = EmployeeParticipationStatusEnum;
 
