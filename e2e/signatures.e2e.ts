@@ -382,6 +382,15 @@ test.describe('signatures screen', () => {
     await expect(pageName(page)).toHaveText('Unterzeichnen');
     await expect(sessionRows(page)).toHaveCount(4);
     await expect(sessionRows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+
+    // Signing from the list afterwards names no participations. The notice covers the
+    // button, so it is dismissed first, as a person would.
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await sessionRow(page, 'Brandschutz').getByRole('checkbox').click();
+    await button(page, 'Unterzeichnen').click();
+    await drawStroke(page, isMobile);
+    await button(page, 'Bestätigen').click();
+    await expect.poll(() => uploads[1]?.parts[0]?.fileName).toBe(descriptor([4]));
   });
 
   test('"Bestätigen" waits for a stroke drawn where the finger was; a failed upload keeps it', async ({
