@@ -21,8 +21,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** Sends the request on with the location header and applies the 403 rule to its answer. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // The dictionary is requested while the store is still being set up, before any slice.
-    const user = this.store.selectSnapshot(USER_STATE_TOKEN) as UserStateModel | undefined;
+    // Requests made while the store still builds its slices (the dictionaries) find no user
+    // slice yet: nobody is logged in then.
+    const user: UserStateModel | undefined = this.store.selectSnapshot(USER_STATE_TOKEN);
     const outgoing =
       user?.isLoggedin && user.location
         ? request.clone({ setHeaders: { 'X-Location-Id': String(user.location.id) } })
