@@ -47,6 +47,9 @@ vi.mock('signature_pad', () => {
     addEventListener(type: string, listener: () => void): void {
       this.listeners.set(type, listener);
     }
+    removeEventListener(type: string): void {
+      this.listeners.delete(type);
+    }
     off(): void {
       this.listeners.clear();
     }

@@ -18,7 +18,6 @@ import { MatSortModule, Sort, SortDirection } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { Actions, ofActionDispatched, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import SignaturePad from 'signature_pad';
 import { RequestOpenSessions } from '../../shared/actions/certificates/request-open-sessions.action';
 import { ResetDetailedSession } from '../../shared/actions/signatures/reset-detailed-session.action';
 import { SaveTrainerSignatureSuccess } from '../../shared/actions/signatures/save-trainer-signature-success.action';
@@ -29,7 +28,7 @@ import { SetSignaturePhaseAction } from '../../shared/actions/signatures/set-sig
 import { SetLocation } from '../../shared/actions/user/set-location.action';
 import { EmployeeParticipationStatusEnum } from '../../shared/helpers/employee-participation-status.enum';
 import { formatGermanDate } from '../../shared/helpers/german-date.helper';
-import { resizeCanvas } from '../../shared/helpers/resize-canvas.helper';
+import { SignatureCapture } from '../../shared/helpers/signature-capture.helper';
 import {
   ConcreteCertificate,
   SessionParticipation,
@@ -84,7 +83,8 @@ export class SignaturesComponent {
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('signatureCanvas');
-  private signaturePad?: SignaturePad;
+  /** The signature pad of the signing view, new on every entry; none until it is bound. */
+  private readonly signaturePad = signal<SignatureCapture | undefined>(undefined);
   private padTimer?: ReturnType<typeof setTimeout>;
 
   /** The list's columns in order. */
@@ -129,8 +129,6 @@ export class SignaturesComponent {
   readonly sortReadySessionsBy = signal(INITIAL_SORT.active);
   /** The direction that the list's header shows. */
   readonly sortReadySessionsSortOrder = signal<SortDirection>(INITIAL_SORT.direction);
-  /** The pad holds no stroke, or there is no pad yet. */
-  private readonly signatureEmpty = signal(true);
 
   /** The eligible participations of the detailed session. */
   readonly eligibleEmployees = computed(() => eligibleParticipations(this.detailedSession()));
@@ -163,7 +161,7 @@ export class SignaturesComponent {
 
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.padTimer);
-      this.signaturePad?.off();
+      this.signaturePad()?.destroy();
     });
   }
 
@@ -278,29 +276,25 @@ export class SignaturesComponent {
 
   /** Clears the pad. */
   resetSignature(): void {
-    this.signaturePad?.clear();
-    this.signatureEmpty.set(true);
+    this.signaturePad()?.clear();
   }
 
   /** Whether there is nothing to send: no pad yet, or no stroke on it. */
   isEmptySignature(): boolean {
-    return this.signatureEmpty();
+    return this.signaturePad()?.isEmpty() ?? true;
   }
 
   /** Uploads the drawn signature for the chosen sessions and participations. */
   submitSignature(): void {
-    if (!this.signaturePad || this.signatureEmpty()) {
+    const pad = this.signaturePad();
+    if (!pad || pad.isEmpty()) {
       return;
     }
     const participationIds = this.chosenEmployees()
       .map((participation) => participation.id)
       .filter((id): id is number => id !== undefined);
     this.store.dispatch(
-      new SaveTrainerSignature(
-        this.signaturePad.toDataURL('image/png'),
-        [...this.chosenSessions()],
-        participationIds,
-      ),
+      new SaveTrainerSignature(pad.toDataURL(), [...this.chosenSessions()], participationIds),
     );
   }
 
@@ -311,9 +305,8 @@ export class SignaturesComponent {
 
   private openSigningView(): void {
     // The pad of an earlier entry belongs to a surface that is gone: "Bestätigen" waits for the new one.
-    this.signaturePad?.off();
-    this.signaturePad = undefined;
-    this.signatureEmpty.set(true);
+    this.signaturePad()?.destroy();
+    this.signaturePad.set(undefined);
     this.store.dispatch(new SetSignaturePhaseAction(SignaturePhase.Signing));
     clearTimeout(this.padTimer);
     this.padTimer = setTimeout(() => this.bindPad(), PAD_BIND_DELAY_MS);
@@ -324,12 +317,7 @@ export class SignaturesComponent {
     if (!canvas) {
       return;
     }
-    const pad = new SignaturePad(canvas);
-    resizeCanvas(canvas, pad);
-    // The pad reports strokes outside Angular: the signal brings them into the view.
-    pad.addEventListener('endStroke', () => this.signatureEmpty.set(pad.isEmpty()));
-    this.signaturePad = pad;
-    this.signatureEmpty.set(true);
+    this.signaturePad.set(new SignatureCapture(canvas));
   }
 
   private clearSelection(): void {
