@@ -209,4 +209,26 @@ test.describe('accessibility check', () => {
     await expect(dialogOf(page).getByRole('button', { name: 'Zustimmen' })).toBeVisible();
     await expectAccessible(page, 'self-study declaration');
   });
+
+  test('the signatures screen: list, details, the discard dialog and the pad', async ({ page }) => {
+    await loginAs(page);
+    await page.locator('app-navigation-tab-bar nav a').filter({ hasText: 'Unterzeichnen' }).click();
+    const rows = page.locator('app-signatures table.ready-sessions tr.mat-mdc-row');
+    await expect(rows.first()).toBeVisible();
+    await expectAccessible(page, 'signatures list');
+
+    await rows.first().getByRole('button').click();
+    const participations = page.locator('app-signatures table.participations');
+    await expect(participations.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await expectAccessible(page, 'session details');
+    await page.locator('app-signatures').getByRole('button', { name: 'Zurück' }).click();
+    await expect(dialogOf(page)).toBeVisible();
+    await expectAccessible(page, 'discard dialog');
+    await dialogOf(page).getByRole('button', { name: 'Ja' }).click();
+
+    await rows.first().getByRole('checkbox').click();
+    await page.locator('app-signatures').getByRole('button', { name: 'Unterzeichnen' }).click();
+    await expect(page.locator('app-signatures canvas')).toBeVisible();
+    await expectAccessible(page, 'trainer signature pad');
+  });
 });
