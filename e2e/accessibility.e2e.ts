@@ -108,7 +108,7 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'trainer participation dialog');
     await answer(page, 'Selbstständig durch den Teilnehmer');
     await expect(dialogOf(page)).toContainText('Anderes Gerät nutzen');
-    await expectAccessible(page, 'finish dialog');
+    await expectAccessible(page, 'device choice dialog');
     await answer(page, 'Anderes Gerät nutzen');
     await expect(page.locator('app-qr-code-dialog .pin')).toBeVisible();
     await expect(
@@ -117,13 +117,25 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'QR dialog');
   });
 
-  test('the open-session view and its delete dialog', async ({ page }) => {
+  test('the open-session view, its resource step and its delete and finish dialogs', async ({
+    page,
+  }) => {
     await loginAs(page);
     const view = await openSession(page, '527614');
     await expectAccessible(page, 'open-session view');
     await view.getByRole('button', { name: 'Nachweis löschen' }).click();
     await expect(dialogOf(page)).toBeVisible();
     await expectAccessible(page, 'delete dialog');
+    await dialogOf(page).getByRole('button', { name: 'Nein' }).click();
+
+    await view.getByRole('button', { name: 'Weiter' }).click();
+    const resource = view.locator('tr', { hasText: 'Elektrostapler ES-01' }).getByRole('checkbox');
+    await expect(resource).toBeVisible();
+    await expectAccessible(page, 'resource step');
+    await resource.click();
+    await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
+    await expect(dialogOf(page)).toBeVisible();
+    await expectAccessible(page, 'finish dialog');
     await expect(screenOf(page)).toBeVisible();
   });
 
