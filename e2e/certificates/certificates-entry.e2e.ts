@@ -9,6 +9,7 @@ import {
   queryPairs,
   recordBackendRequests,
   requestsOf,
+  resourceBox,
   screenOf,
 } from './certificates-screen.helpers';
 
@@ -96,6 +97,45 @@ test.describe('certificates screen: entry, pickers and search', () => {
     ]);
   });
 
+  test('with a department chosen, an employee department reaches the list, also through an answer without that department', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await loginAs(page);
+    const screen = screenOf(page);
+    await screen.locator('mat-select.department').click();
+    await page.getByRole('option', { name: 'Logistik (3)' }).click();
+    await expect(screen.locator('.certificate-row')).toHaveCount(3);
+
+    // Montage has Logistik certificates: the re-bound department asks for the list.
+    await screen.locator('mat-select.employee-department').click();
+    await page.getByRole('option', { name: 'Montage' }).click();
+    // A select opens again only once its closing panel has gone.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect
+      .poll(() => queryPairs(requestsOf(requests, 'GET', '/certificates/').at(-1)!))
+      .toContainEqual(['employeeDepartmentId', '1']);
+    await expect(screen.locator('mat-select.department')).toContainText('Logistik (2)');
+    await expect(screen.locator('.certificate-row')).toHaveCount(2);
+
+    // Without the chosen department in the answer nothing is re-bound; the list follows all the same.
+    await page.route(/\/departments\/\?employeeDepartmentId=3/, async (route) => {
+      const answer = await route.fetch();
+      const departments = (await answer.json()) as { name: string }[];
+      await route.fulfill({
+        response: answer,
+        json: departments.filter((department) => department.name !== 'Logistik'),
+      });
+    });
+    await screen.locator('mat-select.employee-department').click();
+    await page.getByRole('option', { name: 'Büro' }).click();
+    await expect
+      .poll(() => queryPairs(requestsOf(requests, 'GET', '/certificates/').at(-1)!))
+      .toContainEqual(['employeeDepartmentId', '3']);
+    await expect(screen.locator('.certificate-row')).toHaveText(['Evakuierungsübung (19)']);
+    await expect(screen.locator('mat-select.employee-department')).toContainText('Büro');
+  });
+
   test('search: one list request with "name", 1500 ms after typing stops; clearing sends it empty', async ({
     page,
   }) => {
@@ -154,6 +194,7 @@ test.describe('certificates screen: entry, pickers and search', () => {
     await expect(employeeBox(page, 103)).toBeEnabled();
     await employeeBox(page, 103).click();
     await employeeBox(page, 116).click();
+    await resourceBox(page, 'Dieselstapler DS-01').click();
 
     await page.locator('app-navigation-tab-bar').getByText('Mitarbeiter').click();
     await expect(page).toHaveURL(/#\/employees/);
@@ -167,5 +208,10 @@ test.describe('certificates screen: entry, pickers and search', () => {
     await expect(employeeBox(page, 103)).toBeChecked();
     await expect(employeeBox(page, 116)).toBeChecked();
     await expect(employeeBox(page, 109)).not.toBeChecked();
+    // The resource ticks are gone, and the resources are narrowed to the ticked employees again.
+    await expect(resourceBox(page, 'Dieselstapler DS-01')).not.toBeChecked();
+    await expect(screen.locator('app-resource-table tr.mat-mdc-row')).toHaveText([
+      /Dieselstapler DS-01/,
+    ]);
   });
 });

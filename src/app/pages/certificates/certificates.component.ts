@@ -1,10 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -80,12 +82,14 @@ export class CertificatesComponent {
   private readonly store = inject(Store);
   private readonly emitter = inject(EmitterService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly search = inject(CertificateSearch);
   private readonly employeesFilter = inject(CertificateEmployeesFilter);
+  private readonly device = inject(DeviceBridgeService);
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   /** Whether the device runs the app rather than a desktop page. */
-  protected readonly isBrowser = inject(DeviceBridgeService).isBrowser;
+  protected readonly isBrowser = this.device.isBrowser;
   /** The sessions in progress, newest start first. */
   protected readonly openSessions = this.store.selectSignal(certificate.openSessions);
   /** The session shown in the content area. */
@@ -102,7 +106,6 @@ export class CertificatesComponent {
   protected readonly keyboardOpen = signal(false);
 
   constructor() {
-    const device = inject(DeviceBridgeService);
     this.followChosenDepartment();
     this.store.dispatch(new RequestEmployeeDepartments());
     if (this.store.selectSnapshot(certificate.chosenCertificate)?.assignment) {
@@ -111,10 +114,10 @@ export class CertificatesComponent {
     this.followEmployeeDepartment();
     this.followSessionEmployees();
     this.restoreFilters();
-    device.keyboardWillShow$
+    this.device.keyboardWillShow$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.keyboardOpen.set(true));
-    device.keyboardWillHide$
+    this.device.keyboardWillHide$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.keyboardOpen.set(false));
     this.scrollChoicesIntoView();
@@ -132,7 +135,7 @@ export class CertificatesComponent {
 
   /** Notes whether the sessions panel is open, once the current event has been handled. */
   changeOpenSessionsListExpanded(expanded: boolean): void {
-    setTimeout(() => this.openSessionsListExpanded.set(expanded));
+    queueMicrotask(() => this.openSessionsListExpanded.set(expanded));
   }
 
   /** Each department (also a re-bound record) asks for the categories and the certificates. */
@@ -224,8 +227,11 @@ export class CertificatesComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() =>
-        // The content is rendered for the new choice only after this change has been handled.
-        setTimeout(() => this.content()?.nativeElement.scrollIntoView({ behavior: 'smooth' })),
+        // The content shows the new choice only once it has been rendered again.
+        afterNextRender(
+          () => this.content()?.nativeElement.scrollIntoView({ behavior: 'smooth' }),
+          { injector: this.injector },
+        ),
       );
   }
 }
