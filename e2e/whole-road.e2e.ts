@@ -1,15 +1,109 @@
-import { Locator, Page } from '@playwright/test';
+import { BrowserContextOptions, devices, Locator, Page, Request } from '@playwright/test';
 import {
+  chooseCertificate,
   employeeBox,
+  pathOf,
+  resourceBox,
   queryPairs,
   recordBackendRequests,
   requestsOf,
   screenOf,
   startButton,
 } from './certificates/certificates-screen.helpers';
-import { sessionView } from './certificates/open-session.helpers';
-import { loginAs, resetBackend } from './support/stand-in';
+import { openSession, sessionView } from './certificates/open-session.helpers';
+import { backend, loginAs, resetBackend, tokenOf } from './support/stand-in';
+import { drawSignature } from './support/signature-pad';
 import { expect, test } from './support/test';
+
+/** The finish notice of a session led by the trainer, once nobody is left to sign. */
+const SIGNED_BY_ALL =
+  'Der Nachweis wurde vom Mitarbeiter unterzeichnet. Um den Nachweis abzuschließen, ist der ' +
+  'Nachweis noch im Bereich „in Bearbeitung“ zu unterzeichnen.';
+
+/** The finish notice of a self-study session that needs no further signature. */
+const SELF_STUDY_DONE = 'Vielen Dank. Der Nachweis wurde erfolgreich abgeschlossen.';
+
+/** Ticks the employees of the chosen certificate, starts it and answers the new PIN. */
+async function startSession(
+  page: Page,
+  requests: Request[],
+  employeeIds: number[],
+): Promise<string> {
+  for (const id of employeeIds) {
+    await employeeBox(page, id).click();
+  }
+  await startButton(page).click();
+  await expect(page.getByRole('dialog')).toContainText('wird gestartet');
+  const start = requests.find(
+    (request) =>
+      request.method() === 'POST' && /^\/concrete-certificates\/\d+$/.test(pathOf(request)),
+  )!;
+  return String(await (await start.response())!.json());
+}
+
+/** The request lines (method and path) of the requests so far. */
+function lines(requests: readonly Request[]): string[] {
+  return requests.map((request) => `${request.method()} ${pathOf(request)}`);
+}
+
+/** The participant's completion screen. */
+function completion(page: Page): Locator {
+  return page.locator('app-participation-completion');
+}
+
+/** The shown button of that name on the completion screen (visited steps stay in the page). */
+function completionButton(page: Page, name: string): Locator {
+  return completion(page).getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** Picks one's own name in the participant list and confirms it. */
+async function pickOwnName(page: Page, pin: string, entry: string): Promise<void> {
+  await page
+    .locator('participation-list-component')
+    .getByRole('row', { name: new RegExp(entry) })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/participationCompletion/${pin}/\\d+$`));
+}
+
+/** Signs on the completion screen's pad, confirms, and acknowledges the saved signature. */
+async function signAsParticipant(page: Page, byTouch: boolean): Promise<void> {
+  await drawSignature(completion(page).locator('app-participation-signature canvas'), byTouch);
+  await completionButton(page, 'Bestätigen').click();
+  const saved = page.getByRole('dialog');
+  await expect(saved).toContainText('Unterschrift erfolgreich gespeichert');
+  await saved.getByRole('button', { name: 'Ok' }).click();
+}
+
+/** What the device keeps of a participant visit: the local-storage entry, empty when done. */
+function storedEntry(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('veroduz'));
+}
+
+/** Logs out through the frame's user menu. */
+async function logoutFromMenu(page: Page, name = 'Max Mustermann'): Promise<void> {
+  await page.locator('mat-toolbar').getByRole('button', { name }).click();
+  await page.getByRole('menuitem', { name: 'Abmelden' }).click();
+}
+
+/** The session with its participations as the stand-in holds it, asked for as the trainer. */
+async function sessionWithParticipations(page: Page, pin: string): Promise<HeldSession> {
+  const { id } = (await (
+    await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`)
+  ).json()) as { id: number };
+  const answer = await page.request.get(`${backend}/concrete-certificates/${id}`, {
+    headers: { Authorization: await tokenOf(page.request), 'X-Location-Id': '1' },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as HeldSession;
+}
+
+/** The session as the stand-in holds it. */
+async function heldSession(page: Page, pin: string): Promise<{ status: string }> {
+  const answer = await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { status: string };
+}
 
 /** Chooses a radio of the open dialog and confirms it with "Ok". */
 async function answerDialog(page: Page, choice: string): Promise<void> {
@@ -41,9 +135,350 @@ function employeeCertificateRow(page: Page, name: string): Locator {
   return page.locator('app-employee-certificates tr.row').filter({ hasText: name });
 }
 
+/** A participant's own phone: the phone project's device. */
+const PARTICIPANT_PHONE: BrowserContextOptions = devices['Pixel 7'];
+
+/** The check's notices after the answers went in. */
+const CHECK_PASSED = 'Sie haben die Verständniskontrolle erfolgreich bestanden.';
+const CHECK_FAILED = 'Sie haben die Verständniskontrolle leider nicht bestanden.';
+
+/** Joins a session as a participant does: types the PIN on the join page and says yes. */
+async function joinByPin(page: Page, pin: string): Promise<void> {
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/participate$/);
+  await page.getByPlaceholder('Pin').click();
+  await page.keyboard.type(pin);
+  await page.getByRole('button', { name: 'Teilnehmen' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('teilnehmen?');
+  await question.getByRole('button', { name: 'Ja' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
+}
+
+/** The shown step or question of that name (visited ones stay in the page, hidden). */
+function shownRegion(page: Page, name: string): Locator {
+  return completion(page).getByRole('region', { name }).filter({ visible: true });
+}
+
+/** Ticks an option of the shown question. */
+async function tick(page: Page, question: string, option: string): Promise<void> {
+  await shownRegion(page, question).getByText(option, { exact: true }).click();
+}
+
+/** Sends the check's answers with "Ja" and lets the result notice go. */
+async function finishCheck(page: Page, result: string): Promise<void> {
+  await completionButton(page, 'Verständniskontrolle abschließen').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  const notice = page.locator('mat-snack-bar-container');
+  await expect(notice).toContainText(result);
+  await notice.getByRole('button', { name: 'Ausblenden' }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+/** A session with its participations, as the stand-in holds it for the trainer. */
+interface HeldSession {
+  status: string;
+  participations: {
+    status: string;
+    solvedComprehensionCheck?: boolean;
+    employee: { id: number };
+  }[];
+}
+
+/** The ready-for-signing rows of the signatures screen with that certificate name. */
+function readyRow(page: Page, name: string): Locator {
+  return page
+    .locator('app-signatures table.ready-sessions tr.mat-mdc-row')
+    .filter({ hasText: name });
+}
+
+/** Signs the session of that certificate off on the signatures screen; answers the notice shown. */
+async function signOff(page: Page, name: string, byTouch: boolean): Promise<Locator> {
+  await tab(page, 'Unterzeichnen').click();
+  await expect(page).toHaveURL(/#\/signatures$/);
+  await readyRow(page, name).getByRole('checkbox').click();
+  const screen = page.locator('app-signatures');
+  await screen.getByRole('button', { name: 'Unterzeichnen', exact: true }).click();
+  await drawSignature(screen.locator('canvas.signature-surface'), byTouch);
+  await screen.getByRole('button', { name: 'Bestätigen', exact: true }).click();
+  return page.locator('mat-snack-bar-container');
+}
+
 test.describe('the whole road', () => {
   test.beforeEach(async ({ request }) => {
     await resetBackend(request);
+  });
+
+  // The presentation, completion, open-session and signatures screens are still being built.
+  test.fixme("together with the trainer, signatures on the participants' phones, signed off by trainer and legitimator", async ({
+    page,
+    openDevice,
+  }, testInfo) => {
+    test.skip(
+      testInfo.project.name === 'phone',
+      'the participants use phones of their own in both projects; a trainer on a phone adds nothing the screens do not test',
+    );
+    // Five people on four devices, and the trainer's poll of 10 s in between.
+    test.setTimeout(120_000);
+    const baseURL = testInfo.project.use.baseURL;
+    const requests = recordBackendRequests(page);
+    await loginAs(page, 'trainer', 'Werk Nord');
+
+    // Two forklift drivers and the forklift they are instructed on.
+    await chooseCertificate(page, 'Staplerfahrer-Unterweisung');
+    await employeeBox(page, 112).click();
+    await employeeBox(page, 113).click();
+    await resourceBox(page, 'Dieselstapler DS-01').click();
+    const pin = await startSession(page, requests, []);
+    const [start] = requestsOf(requests, 'POST', '/concrete-certificates/3');
+    const { employees, resources } = start.postDataJSON() as Record<string, number[]>;
+    expect([[...employees].sort(), resources]).toEqual([[112, 113], [3]]);
+
+    // Presented together: the text, every training step, then the signatures elsewhere.
+    await answerDialog(page, 'Gemeinsam mit dem Schulungsleiter');
+    await expect(page).toHaveURL(/#\/showCertificate\/3$/);
+    await page.locator('app-show-certificate').getByRole('button', { name: 'Weiter' }).click();
+    await expect(page).toHaveURL(/#\/showTraining\/3$/);
+    const stepper = page.locator('app-training-stepper');
+    await stepper
+      .getByRole('region', { name: 'Abfahrtskontrolle' })
+      .getByRole('button', { name: 'Weiter' })
+      .click();
+    const last = stepper.getByRole('region', { name: 'Lasten aufnehmen' });
+    await expect(last.getByText('Die Last liegt am Gabelrücken an.')).toBeVisible();
+    await last.getByRole('button', { name: 'Unterschriften einholen' }).click();
+    await answerDialog(page, 'Anderes Gerät nutzen');
+    const qr = page.locator('app-qr-code-dialog');
+    await expect(qr).toContainText(`Pin: ${pin}`);
+    await qr.locator('button.close').click();
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    await expect
+      .poll(() => requestsOf(requests, 'PUT', `/concrete-certificates/${pin}`).map(queryPairs))
+      .toEqual([[['status', 'SignaturesCollection']]]);
+
+    // The trainer follows the session while the participants take their phones.
+    const view = await openSession(page, pin);
+    await view.locator('button.eye').click();
+
+    const niklas = await (await openDevice({ ...PARTICIPANT_PHONE, baseURL })).newPage();
+    const emma = await (await openDevice({ ...PARTICIPANT_PHONE, baseURL })).newPage();
+    for (const [phone, entry] of [
+      [niklas, 'Wolf, Niklas'],
+      [emma, 'Schröder, Emma'],
+    ] as const) {
+      await joinByPin(phone, pin);
+      await pickOwnName(phone, pin, entry);
+      await expect(completion(phone).getByText(`Pin: ${pin}`)).toBeVisible();
+      await expect(
+        completion(phone).getByText(
+          'Ich bin in die Bedienung der aufgeführten Gabelstapler eingewiesen worden.',
+        ),
+      ).toBeVisible();
+      await completionButton(phone, 'Weiter').click();
+      await shownRegion(phone, 'Abfahrtskontrolle').getByRole('button', { name: 'Weiter' }).click();
+      await shownRegion(phone, 'Lasten aufnehmen').getByRole('button', { name: 'Weiter' }).click();
+      await completionButton(phone, 'Verständniskontrolle starten').click();
+      await tick(phone, 'Abfahrtskontrolle', 'Vor jeder Schicht');
+      await shownRegion(phone, 'Abfahrtskontrolle').getByRole('button', { name: 'Weiter' }).click();
+    }
+
+    // Niklas answers right.
+    await tick(niklas, 'Mitfahrer', 'Nein');
+    await finishCheck(niklas, CHECK_PASSED);
+
+    // Emma's phone restarts mid-check; she rejoins and finds her tick where she left it.
+    const stored = JSON.parse((await storedEntry(emma)) ?? '{}') as {
+      lastParticipantAnswers?: string;
+    };
+    expect(stored.lastParticipantAnswers).toContain(`"sessionPin":"${pin}"`);
+    await joinByPin(emma, pin);
+    await pickOwnName(emma, pin, 'Schröder, Emma');
+    await expect(completion(emma).getByRole('tab')).toHaveCount(0);
+    await emma.screenshot({ path: '/tmp/i16-emma.png' });
+    const resumed = shownRegion(emma, 'Abfahrtskontrolle');
+    await expect(resumed.getByRole('checkbox', { name: 'Vor jeder Schicht' })).toBeChecked();
+    await expect(resumed.getByRole('checkbox', { name: 'Einmal im Jahr' })).not.toBeChecked();
+    await resumed.getByRole('button', { name: 'Weiter' }).click();
+    await tick(emma, 'Mitfahrer', 'Ja, bei Schrittgeschwindigkeit');
+    await finishCheck(emma, CHECK_FAILED);
+
+    // Both sign on their phones; the last signature ends both visits on the join page (the
+    // first phone learns it from its list's next 10-s poll).
+    await signAsParticipant(niklas, true);
+    await expect(niklas).toHaveURL(new RegExp(`#/participationList/${pin}$`));
+    await signAsParticipant(emma, true);
+    for (const phone of [emma, niklas]) {
+      await expect(phone.locator('mat-snack-bar-container')).toContainText(SIGNED_BY_ALL, {
+        timeout: 15_000,
+      });
+      await expect(phone).toHaveURL(/#\/participate$/);
+      expect(await storedEntry(phone)).toMatch(/^(\{\})?$|^null$/);
+    }
+
+    // The trainer's view shows both signatures and the results on its next poll.
+    const row = (name: string) => view.locator('tr.mat-mdc-row').filter({ hasText: name });
+    await expect(row('Wolf, Niklas')).toContainText('check', { timeout: 15_000 });
+    await expect(row('Schröder, Emma')).toContainText('check');
+    await expect(row('Wolf, Niklas')).toContainText(/\bbestanden/);
+    await expect(row('Schröder, Emma')).toContainText('nicht bestanden');
+
+    // Finishing a led session waits for the trainer's signature; the forklift is ticked again.
+    await view.getByRole('button', { name: 'Weiter' }).click();
+    await view
+      .locator('app-resource-table tr.mat-mdc-row', { hasText: 'Dieselstapler DS-01' })
+      .getByRole('checkbox')
+      .click();
+    await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+    await expect(page).toHaveURL(/#\/signatures$/);
+    const finishes = requestsOf(requests, 'PUT', `/concrete-certificates/${pin}`);
+    expect(queryPairs(finishes.at(-1)!)).toEqual([['status', 'ReadyForTrainerSignature']]);
+    expect(finishes.at(-1)!.postDataJSON()).toEqual({
+      status: 'ReadyForTrainerSignature',
+      indoctrinationCheck: false,
+      resources: [{ id: 3 }],
+    });
+
+    // The trainer signs it off; three signatures: the legitimator's is still missing.
+    const trainerNotice = await signOff(page, 'Staplerfahrer-Unterweisung', false);
+    await expect(trainerNotice).toContainText('benötigt es noch die Unternehmer-Unterschrift');
+    expect((await heldSession(page, pin)).status).toBe('ReadyForLegitimatorSignature');
+
+    // The legitimator, on a device of her own, completes it.
+    const legitimator = await (
+      await openDevice({ viewport: { width: 1280, height: 800 }, baseURL })
+    ).newPage();
+    await loginAs(legitimator, 'legitimator', 'Werk Nord');
+    const legitimatorNotice = await signOff(legitimator, 'Staplerfahrer-Unterweisung', false);
+    await expect(legitimatorNotice).toContainText('erfolgreich abgeschlossen');
+
+    const session = await sessionWithParticipations(page, pin);
+    expect(session.status).toBe('Completed');
+    expect(
+      session.participations.map(({ status, solvedComprehensionCheck, employee }) => [
+        employee.id,
+        status,
+        solvedComprehensionCheck,
+      ]),
+    ).toEqual(
+      expect.arrayContaining([
+        [112, 'Signed', true],
+        [113, 'Signed', false],
+      ]),
+    );
+    for (const device of [page, niklas, emma, legitimator]) {
+      expect(await storedEntry(device)).toMatch(/^(\{\})?$|^null$/);
+    }
+  });
+
+  // The presentation and completion screens are still being built.
+  test.fixme('presented, signed on this device: the participants sign one after another and hand it back', async ({
+    page,
+    isMobile,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await loginAs(page, 'trainer', 'Werk Nord');
+    await chooseCertificate(page, 'Erste-Hilfe-Auffrischung');
+    const pin = await startSession(page, requests, [101, 102]);
+
+    // Presented together; the certificate has no training, so signatures come next.
+    await answerDialog(page, 'Gemeinsam mit dem Schulungsleiter');
+    await expect(page).toHaveURL(/#\/showCertificate\/6$/);
+    const presentation = page.locator('app-show-certificate');
+    await expect(presentation.getByText(`Pin: ${pin}`)).toBeVisible();
+    await presentation.getByRole('button', { name: 'Unterschriften einholen' }).click();
+    await answerDialog(page, 'Dieses Gerät nutzen');
+
+    // The device goes to the participants; the trainer is not logged out.
+    await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
+    const [finish] = requestsOf(requests, 'PUT', `/concrete-certificates/${pin}`);
+    expect(queryPairs(finish)).toEqual([['status', 'SignaturesCollection']]);
+    expect(finish.postDataJSON()).toEqual({
+      status: 'SignaturesCollection',
+      indoctrinationCheck: false,
+      resources: [],
+    });
+    expect(lines(requests)).not.toContain('POST /users/logout/');
+
+    // One after the other: pick the name, read the text, sign.
+    await pickOwnName(page, pin, 'Schmidt, Anna');
+    await expect(
+      completion(page).getByRole('heading', { name: 'Erste-Hilfe-Auffrischung' }),
+    ).toBeVisible();
+    await completionButton(page, 'Weiter').click();
+    await signAsParticipant(page, isMobile);
+    await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
+    await pickOwnName(page, pin, 'Weber, Jonas');
+    await completionButton(page, 'Weiter').click();
+    await signAsParticipant(page, isMobile);
+
+    // Nobody is left: the notice, and the device is the trainer's again, still logged in.
+    await expect(page.locator('mat-snack-bar-container')).toContainText(SIGNED_BY_ALL);
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    await expect(
+      page.locator('mat-toolbar').getByRole('button', { name: 'Max Mustermann' }),
+    ).toBeVisible();
+    expect(lines(requests)).not.toContain('POST /users/logout/');
+    expect(await storedEntry(page)).toMatch(/^(\{\})?$|^null$/);
+    expect((await heldSession(page, pin)).status).toBe('SignaturesCollection');
+
+    // With the mark gone, the menu's logout ends the login at the backend.
+    await logoutFromMenu(page);
+    await expect.poll(() => lines(requests)).toContain('POST /users/logout/');
+    await expect(
+      page.locator('mat-toolbar').getByRole('button', { name: 'Max Mustermann' }),
+    ).toHaveCount(0);
+  });
+
+  // The completion screen is still being built.
+  test.fixme('self-study on this device: the trainer is logged out, each participant agrees and signs', async ({
+    page,
+    isMobile,
+  }) => {
+    const requests = recordBackendRequests(page);
+    await loginAs(page, 'trainer', 'Werk Nord');
+    await chooseCertificate(page, 'Überprüfung von Leitern und Tritten');
+    const pin = await startSession(page, requests, [103, 104]);
+
+    await answerDialog(page, 'Selbstständig durch den Teilnehmer');
+    await answerDialog(page, 'Dieses Gerät nutzen');
+
+    // The login ends for real at once: the participants use the device without it.
+    await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
+    const changes = lines(requests).filter((line) => /^(PUT|POST) /.test(line));
+    expect(changes.slice(-2)).toEqual([`PUT /concrete-certificates/${pin}`, 'POST /users/logout/']);
+    await expect(page.locator('app-user-menu')).toHaveCount(0);
+
+    for (const entry of ['Becker, Lea', 'Öztürk, Mehmet']) {
+      await pickOwnName(page, pin, entry);
+      const declaration = page.getByRole('dialog');
+      await expect(declaration).toContainText('Überprüfung von Leitern und Tritten');
+      const agreed = page.waitForRequest((request) =>
+        request.url().endsWith('/indoctrination-check'),
+      );
+      await declaration.getByRole('button', { name: 'Zustimmen' }).click();
+      expect((await agreed).method()).toBe('PUT');
+      await completionButton(page, 'Weiter').click();
+      await signAsParticipant(page, isMobile);
+    }
+
+    // The device ends on the join page with the self-study notice.
+    await expect(page.locator('mat-snack-bar-container')).toContainText(SELF_STUDY_DONE);
+    await expect(page).toHaveURL(/#\/participate$/);
+    expect(await storedEntry(page)).toMatch(/^(\{\})?$|^null$/);
+
+    // The trainer logs in again and finishes the session.
+    await loginAs(page, 'trainer', 'Werk Nord');
+    const view = await openSession(page, pin);
+    await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Überprüfung von Leitern und Tritten');
+    await question.getByRole('button', { name: 'Ja' }).click();
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    await expect
+      .poll(() => requestsOf(requests, 'PUT', `/concrete-certificates/${pin}`).map(queryPairs))
+      .toEqual([[['status', 'SignaturesCollection']], [['status', 'Completed']]]);
+    await expect.poll(async () => (await heldSession(page, pin)).status).toBe('Completed');
   });
 
   test('from the employee overview: a due certificate started alone on another device shows its session', async ({
