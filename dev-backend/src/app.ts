@@ -9,6 +9,7 @@ import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
 import { testingRoutes } from './routes/testing.routes';
+import { trainingsRoutes } from './routes/trainings.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** One request as it reached the stand-in, for tests that check what the app sends. */
@@ -92,6 +93,7 @@ export function createBackend(): Backend {
   app.use(participationsRoutes(getDb));
   app.use(participantRoutes(getDb));
   app.use(sessionsRoutes(getDb));
+  app.use(trainingsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AlreadyLoggedInGuard } from './core/guards/already-logged-in.guard';
+import { presentedCertificateGuard } from './core/guards/presented-certificate.guard';
 import { UnauthorizedGuard } from './core/guards/unauthorized.guard';
 
 /** The route table; every screen is loaded when it is first shown. */
@@ -43,7 +44,7 @@ export const routes: Routes = [
   },
   {
     path: 'showCertificate/:certificateId',
-    canActivate: [UnauthorizedGuard],
+    canActivate: [UnauthorizedGuard, presentedCertificateGuard],
     loadComponent: () =>
       import('./pages/show-certificate/show-certificate.component').then(
         (m) => m.ShowCertificateComponent,
@@ -51,7 +52,7 @@ export const routes: Routes = [
   },
   {
     path: 'showTraining/:certificateId',
-    canActivate: [UnauthorizedGuard],
+    canActivate: [UnauthorizedGuard, presentedCertificateGuard],
     loadComponent: () =>
       import('./pages/show-training/show-training.component').then((m) => m.ShowTrainingComponent),
   },
