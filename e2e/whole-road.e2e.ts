@@ -371,8 +371,7 @@ test.describe('the whole road', () => {
     }
   });
 
-  // The presentation and completion screens are still being built.
-  test.fixme('presented, signed on this device: the participants sign one after another and hand it back', async ({
+  test('presented, signed on this device: the participants sign one after another and hand it back', async ({
     page,
     isMobile,
   }) => {
@@ -430,8 +429,7 @@ test.describe('the whole road', () => {
     ).toHaveCount(0);
   });
 
-  // The completion screen is still being built.
-  test.fixme('self-study on this device: the trainer is logged out, each participant agrees and signs', async ({
+  test('self-study on this device: the trainer is logged out, each participant agrees and signs', async ({
     page,
     isMobile,
   }) => {
