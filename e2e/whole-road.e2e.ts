@@ -460,10 +460,13 @@ test.describe('the whole road', () => {
       await signAsParticipant(page, isMobile);
     }
 
-    // The device ends on the join page with the self-study notice.
-    await expect(page.locator('mat-snack-bar-container')).toContainText(SELF_STUDY_DONE);
+    // The device ends on the join page with the self-study notice, which the last one closes.
+    const notice = page.locator('mat-snack-bar-container');
+    await expect(notice).toContainText(SELF_STUDY_DONE);
     await expect(page).toHaveURL(/#\/participate$/);
     expect(await storedEntry(page)).toMatch(/^(\{\})?$|^null$/);
+    await notice.getByRole('button', { name: 'Ok' }).click();
+    await expect(notice).toHaveCount(0);
 
     // The trainer logs in again and finishes the session.
     await loginAs(page, 'trainer', 'Werk Nord');
