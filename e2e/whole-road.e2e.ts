@@ -209,7 +209,7 @@ test.describe('the whole road', () => {
     await resetBackend(request);
   });
 
-  // The presentation, completion, open-session and signatures screens are still being built.
+  // The open-session view's finish and the signatures screen are still being built.
   test.fixme("together with the trainer, signatures on the participants' phones, signed off by trainer and legitimator", async ({
     page,
     openDevice,
@@ -262,6 +262,7 @@ test.describe('the whole road', () => {
 
     const niklas = await (await openDevice({ ...PARTICIPANT_PHONE, baseURL })).newPage();
     const emma = await (await openDevice({ ...PARTICIPANT_PHONE, baseURL })).newPage();
+    const niklasRequests = recordBackendRequests(niklas);
     for (const [phone, entry] of [
       [niklas, 'Wolf, Niklas'],
       [emma, 'Schröder, Emma'],
@@ -282,11 +283,21 @@ test.describe('the whole road', () => {
       await shownRegion(phone, 'Abfahrtskontrolle').getByRole('button', { name: 'Weiter' }).click();
     }
 
+    // Participants ask by PIN and send no login; the text comes for the own participation.
+    expect(niklasRequests.length).toBeGreaterThan(0);
+    expect(niklasRequests.every((request) => !request.headers()['authorization'])).toBe(true);
+    expect(lines(niklasRequests)).toContainEqual(
+      expect.stringMatching(
+        new RegExp(`^GET /concrete-certificates/${pin}/participant/\\d+/certificate-text$`),
+      ),
+    );
+
     // Niklas answers right.
     await tick(niklas, 'Mitfahrer', 'Nein');
     await finishCheck(niklas, CHECK_PASSED);
 
-    // Emma's phone restarts mid-check; she rejoins and finds her tick where she left it.
+    // Emma's phone restarts the app mid-check (a fresh load of its address, so only the
+    // stored record survives); she rejoins and finds her tick where she left it.
     const stored = JSON.parse((await storedEntry(emma)) ?? '{}') as {
       lastParticipantAnswers?: string;
     };
@@ -294,7 +305,6 @@ test.describe('the whole road', () => {
     await joinByPin(emma, pin);
     await pickOwnName(emma, pin, 'Schröder, Emma');
     await expect(completion(emma).getByRole('tab')).toHaveCount(0);
-    await emma.screenshot({ path: '/tmp/i16-emma.png' });
     const resumed = shownRegion(emma, 'Abfahrtskontrolle');
     await expect(resumed.getByRole('checkbox', { name: 'Vor jeder Schicht' })).toBeChecked();
     await expect(resumed.getByRole('checkbox', { name: 'Einmal im Jahr' })).not.toBeChecked();
@@ -343,6 +353,10 @@ test.describe('the whole road', () => {
     const trainerNotice = await signOff(page, 'Staplerfahrer-Unterweisung', false);
     await expect(trainerNotice).toContainText('benötigt es noch die Unternehmer-Unterschrift');
     expect((await heldSession(page, pin)).status).toBe('ReadyForLegitimatorSignature');
+    const [upload] = requestsOf(requests, 'PUT', '/concrete-certificates/trainer/signature');
+    expect(upload.headers()['authorization']).toBeTruthy();
+    expect(upload.headers()['x-location-id']).toBe('1');
+    expect(upload.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
     // The legitimator, on a device of her own, completes it.
     const legitimator = await (
@@ -369,6 +383,9 @@ test.describe('the whole road', () => {
     for (const device of [page, niklas, emma, legitimator]) {
       expect(await storedEntry(device)).toMatch(/^(\{\})?$|^null$/);
     }
+    // No preserve mark was left: the trainer's logout ends the login at the backend.
+    await logoutFromMenu(page);
+    await expect.poll(() => lines(requests)).toContain('POST /users/logout/');
   });
 
   test('presented, signed on this device: the participants sign one after another and hand it back', async ({
