@@ -9,6 +9,7 @@ import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
 import { testingRoutes } from './routes/testing.routes';
+import { trainerSignatureRoutes } from './routes/trainer-signature.routes';
 import { trainingsRoutes } from './routes/trainings.routes';
 import { usersRoutes } from './routes/users.routes';
 
@@ -92,6 +93,7 @@ export function createBackend(): Backend {
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
   app.use(participantRoutes(getDb));
+  app.use(trainerSignatureRoutes(getDb));
   app.use(sessionsRoutes(getDb));
   app.use(trainingsRoutes(getDb));
   app.use((_req, res) => {
