@@ -209,8 +209,7 @@ test.describe('the whole road', () => {
     await resetBackend(request);
   });
 
-  // The open-session view's finish and the signatures screen are still being built.
-  test.fixme("together with the trainer, signatures on the participants' phones, signed off by trainer and legitimator", async ({
+  test("together with the trainer, signatures on the participants' phones, signed off by trainer and legitimator", async ({
     page,
     openDevice,
   }, testInfo) => {
