@@ -1,8 +1,6 @@
-import { BrowserContextOptions, devices, Locator, Page, Request } from '@playwright/test';
 import {
   chooseCertificate,
   employeeBox,
-  pathOf,
   resourceBox,
   queryPairs,
   recordBackendRequests,
@@ -11,198 +9,33 @@ import {
   startButton,
 } from './certificates/certificates-screen.helpers';
 import { openSession, sessionView } from './certificates/open-session.helpers';
-import { backend, loginAs, resetBackend, tokenOf } from './support/stand-in';
-import { drawSignature } from './support/signature-pad';
+import { loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
-
-/** The finish notice of a session led by the trainer, once nobody is left to sign. */
-const SIGNED_BY_ALL =
-  'Der Nachweis wurde vom Mitarbeiter unterzeichnet. Um den Nachweis abzuschließen, ist der ' +
-  'Nachweis noch im Bereich „in Bearbeitung“ zu unterzeichnen.';
-
-/** The finish notice of a self-study session that needs no further signature. */
-const SELF_STUDY_DONE = 'Vielen Dank. Der Nachweis wurde erfolgreich abgeschlossen.';
-
-/** Ticks the employees of the chosen certificate, starts it and answers the new PIN. */
-async function startSession(
-  page: Page,
-  requests: Request[],
-  employeeIds: number[],
-): Promise<string> {
-  for (const id of employeeIds) {
-    await employeeBox(page, id).click();
-  }
-  await startButton(page).click();
-  await expect(page.getByRole('dialog')).toContainText('wird gestartet');
-  const start = requests.find(
-    (request) =>
-      request.method() === 'POST' && /^\/concrete-certificates\/\d+$/.test(pathOf(request)),
-  )!;
-  return String(await (await start.response())!.json());
-}
-
-/** The request lines (method and path) of the requests so far. */
-function lines(requests: readonly Request[]): string[] {
-  return requests.map((request) => `${request.method()} ${pathOf(request)}`);
-}
-
-/** The participant's completion screen. */
-function completion(page: Page): Locator {
-  return page.locator('app-participation-completion');
-}
-
-/** The shown button of that name on the completion screen (visited steps stay in the page). */
-function completionButton(page: Page, name: string): Locator {
-  return completion(page).getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** Picks one's own name in the participant list and confirms it. */
-async function pickOwnName(page: Page, pin: string, entry: string): Promise<void> {
-  await page
-    .locator('participation-list-component')
-    .getByRole('row', { name: new RegExp(entry) })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/participationCompletion/${pin}/\\d+$`));
-}
-
-/** Signs on the completion screen's pad, confirms, and acknowledges the saved signature. */
-async function signAsParticipant(page: Page, byTouch: boolean): Promise<void> {
-  await drawSignature(completion(page).locator('app-participation-signature canvas'), byTouch);
-  await completionButton(page, 'Bestätigen').click();
-  const saved = page.getByRole('dialog');
-  await expect(saved).toContainText('Unterschrift erfolgreich gespeichert');
-  await saved.getByRole('button', { name: 'Ok' }).click();
-}
-
-/** What the device keeps of a participant visit: the local-storage entry, empty when done. */
-function storedEntry(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('veroduz'));
-}
-
-/** Logs out through the frame's user menu. */
-async function logoutFromMenu(page: Page, name = 'Max Mustermann'): Promise<void> {
-  await page.locator('mat-toolbar').getByRole('button', { name }).click();
-  await page.getByRole('menuitem', { name: 'Abmelden' }).click();
-}
-
-/** The session with its participations as the stand-in holds it, asked for as the trainer. */
-async function sessionWithParticipations(page: Page, pin: string): Promise<HeldSession> {
-  const { id } = (await (
-    await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`)
-  ).json()) as { id: number };
-  const answer = await page.request.get(`${backend}/concrete-certificates/${id}`, {
-    headers: { Authorization: await tokenOf(page.request), 'X-Location-Id': '1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as HeldSession;
-}
-
-/** The session as the stand-in holds it. */
-async function heldSession(page: Page, pin: string): Promise<{ status: string }> {
-  const answer = await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { status: string };
-}
-
-/** Chooses a radio of the open dialog and confirms it with "Ok". */
-async function answerDialog(page: Page, choice: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(choice, { exact: true }).click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-}
-
-/** A tab of the frame's tab bar. */
-function tab(page: Page, label: string): Locator {
-  return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label });
-}
-
-/** Opens the employees screen, searches for the name and chooses the employee shown as `entry`. */
-async function showEmployee(page: Page, search: string, entry: string): Promise<void> {
-  await tab(page, 'Mitarbeiter').click();
-  await expect(page).toHaveURL(/#\/employees$/);
-  const field = page.locator('app-employees .drawer').getByRole('textbox', { name: 'Suche' });
-  if ((await field.inputValue()) !== search) {
-    await field.fill('');
-    await field.pressSequentially(search, { delay: 50 });
-  }
-  await page.locator('app-employee-list').getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('app-employees .content h2')).toHaveText(entry);
-}
-
-/** The row of a certificate in the employee's certificates table. */
-function employeeCertificateRow(page: Page, name: string): Locator {
-  return page.locator('app-employee-certificates tr.row').filter({ hasText: name });
-}
-
-/** A participant's own phone: the phone project's device. */
-const PARTICIPANT_PHONE: BrowserContextOptions = devices['Pixel 7'];
-
-/** The check's notices after the answers went in. */
-const CHECK_PASSED = 'Sie haben die Verständniskontrolle erfolgreich bestanden.';
-const CHECK_FAILED = 'Sie haben die Verständniskontrolle leider nicht bestanden.';
-
-/** Joins a session as a participant does: types the PIN on the join page and says yes. */
-async function joinByPin(page: Page, pin: string): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(/#\/participate$/);
-  await page.getByPlaceholder('Pin').click();
-  await page.keyboard.type(pin);
-  await page.getByRole('button', { name: 'Teilnehmen' }).click();
-  const question = page.getByRole('dialog');
-  await expect(question).toContainText('teilnehmen?');
-  await question.getByRole('button', { name: 'Ja' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
-}
-
-/** The shown step or question of that name (visited ones stay in the page, hidden). */
-function shownRegion(page: Page, name: string): Locator {
-  return completion(page).getByRole('region', { name }).filter({ visible: true });
-}
-
-/** Ticks an option of the shown question. */
-async function tick(page: Page, question: string, option: string): Promise<void> {
-  await shownRegion(page, question).getByText(option, { exact: true }).click();
-}
-
-/** Sends the check's answers with "Ja" and lets the result notice go. */
-async function finishCheck(page: Page, result: string): Promise<void> {
-  await completionButton(page, 'Verständniskontrolle abschließen').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
-  const notice = page.locator('mat-snack-bar-container');
-  await expect(notice).toContainText(result);
-  await notice.getByRole('button', { name: 'Ausblenden' }).click();
-  await expect(notice).toHaveCount(0);
-}
-
-/** A session with its participations, as the stand-in holds it for the trainer. */
-interface HeldSession {
-  status: string;
-  participations: {
-    status: string;
-    solvedComprehensionCheck?: boolean;
-    employee: { id: number };
-  }[];
-}
-
-/** The ready-for-signing rows of the signatures screen with that certificate name. */
-function readyRow(page: Page, name: string): Locator {
-  return page
-    .locator('app-signatures table.ready-sessions tr.mat-mdc-row')
-    .filter({ hasText: name });
-}
-
-/** Signs the session of that certificate off on the signatures screen; answers the notice shown. */
-async function signOff(page: Page, name: string, byTouch: boolean): Promise<Locator> {
-  await tab(page, 'Unterzeichnen').click();
-  await expect(page).toHaveURL(/#\/signatures$/);
-  await readyRow(page, name).getByRole('checkbox').click();
-  const screen = page.locator('app-signatures');
-  await screen.getByRole('button', { name: 'Unterzeichnen', exact: true }).click();
-  await drawSignature(screen.locator('canvas.signature-surface'), byTouch);
-  await screen.getByRole('button', { name: 'Bestätigen', exact: true }).click();
-  return page.locator('mat-snack-bar-container');
-}
+import {
+  answerDialog,
+  CHECK_FAILED,
+  CHECK_PASSED,
+  completion,
+  completionButton,
+  employeeCertificateRow,
+  finishCheck,
+  heldSession,
+  joinByPin,
+  lines,
+  logoutFromMenu,
+  PARTICIPANT_PHONE,
+  pickOwnName,
+  SELF_STUDY_DONE,
+  sessionWithParticipations,
+  showEmployee,
+  shownRegion,
+  signAsParticipant,
+  SIGNED_BY_ALL,
+  signOff,
+  startSession,
+  storedEntry,
+  tick,
+} from './whole-road.helpers';
 
 test.describe('the whole road', () => {
   test.beforeEach(async ({ request }) => {
@@ -313,9 +146,9 @@ test.describe('the whole road', () => {
 
     // Both sign on their phones; the last signature ends both visits on the join page (the
     // first phone learns it from its list's next 10-s poll).
-    await signAsParticipant(niklas, true);
+    await signAsParticipant(niklas);
     await expect(niklas).toHaveURL(new RegExp(`#/participationList/${pin}$`));
-    await signAsParticipant(emma, true);
+    await signAsParticipant(emma);
     for (const phone of [emma, niklas]) {
       await expect(phone.locator('mat-snack-bar-container')).toContainText(SIGNED_BY_ALL, {
         timeout: 15_000,
@@ -349,7 +182,7 @@ test.describe('the whole road', () => {
     });
 
     // The trainer signs it off; three signatures: the legitimator's is still missing.
-    const trainerNotice = await signOff(page, 'Staplerfahrer-Unterweisung', false);
+    const trainerNotice = await signOff(page, 'Staplerfahrer-Unterweisung');
     await expect(trainerNotice).toContainText('benötigt es noch die Unternehmer-Unterschrift');
     expect((await heldSession(page, pin)).status).toBe('ReadyForLegitimatorSignature');
     const [upload] = requestsOf(requests, 'PUT', '/concrete-certificates/trainer/signature');
@@ -362,7 +195,7 @@ test.describe('the whole road', () => {
       await openDevice({ viewport: { width: 1280, height: 800 }, baseURL })
     ).newPage();
     await loginAs(legitimator, 'legitimator', 'Werk Nord');
-    const legitimatorNotice = await signOff(legitimator, 'Staplerfahrer-Unterweisung', false);
+    const legitimatorNotice = await signOff(legitimator, 'Staplerfahrer-Unterweisung');
     await expect(legitimatorNotice).toContainText('erfolgreich abgeschlossen');
 
     const session = await sessionWithParticipations(page, pin);
@@ -389,7 +222,6 @@ test.describe('the whole road', () => {
 
   test('presented, signed on this device: the participants sign one after another and hand it back', async ({
     page,
-    isMobile,
   }) => {
     const requests = recordBackendRequests(page);
     await loginAs(page, 'trainer', 'Werk Nord');
@@ -421,11 +253,11 @@ test.describe('the whole road', () => {
       completion(page).getByRole('heading', { name: 'Erste-Hilfe-Auffrischung' }),
     ).toBeVisible();
     await completionButton(page, 'Weiter').click();
-    await signAsParticipant(page, isMobile);
+    await signAsParticipant(page);
     await expect(page).toHaveURL(new RegExp(`#/participationList/${pin}$`));
     await pickOwnName(page, pin, 'Weber, Jonas');
     await completionButton(page, 'Weiter').click();
-    await signAsParticipant(page, isMobile);
+    await signAsParticipant(page);
 
     // Nobody is left: the notice, and the device is the trainer's again, still logged in.
     await expect(page.locator('mat-snack-bar-container')).toContainText(SIGNED_BY_ALL);
@@ -447,7 +279,6 @@ test.describe('the whole road', () => {
 
   test('self-study on this device: the trainer is logged out, each participant agrees and signs', async ({
     page,
-    isMobile,
   }) => {
     const requests = recordBackendRequests(page);
     await loginAs(page, 'trainer', 'Werk Nord');
@@ -473,7 +304,7 @@ test.describe('the whole road', () => {
       await declaration.getByRole('button', { name: 'Zustimmen' }).click();
       expect((await agreed).method()).toBe('PUT');
       await completionButton(page, 'Weiter').click();
-      await signAsParticipant(page, isMobile);
+      await signAsParticipant(page);
     }
 
     // The device ends on the join page with the self-study notice, which the last one closes.

@@ -13,7 +13,7 @@ const STROKE = [
  * touch device (Playwright's touchscreen only taps, so the drag goes through the browser's
  * input protocol).
  */
-export async function drawSignature(surface: Locator, byTouch: boolean): Promise<void> {
+export async function drawSignature(surface: Locator): Promise<void> {
   await surface.scrollIntoViewIfNeeded();
   await expect(surface).toBeVisible();
   // The pad is sized to its box shortly after it shows; a person never draws that quickly.
@@ -34,10 +34,12 @@ export async function drawSignature(surface: Locator, byTouch: boolean): Promise
     y: box.y + box.height * fy,
   }));
   const page = surface.page();
-  if (byTouch) {
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
     const cdp: CDPSession = await page.context().newCDPSession(page);
-    const touch = (type: string, point?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: { x: number; y: number },
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
     await touch('touchStart', points[0]);
     for (const point of points.slice(1)) {
       await touch('touchMove', point);
