@@ -13,7 +13,7 @@ import {
   SELF_STUDY_CERTIFICATE_ID,
 } from '../dev-backend/src/seed/completion.seed';
 import { expectAccessible } from './support/accessibility';
-import { drawStroke } from './support/signature-pad';
+import { drawSignature } from './support/signature-pad';
 import { createTestSession, loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -161,10 +161,7 @@ test.describe('accessibility check', () => {
     await expectAccessible(page, 'hand-over dialog');
   });
 
-  test('the completion screen, its dialogs and the participant cancel dialog', async ({
-    page,
-    isMobile,
-  }) => {
+  test('the completion screen, its dialogs and the participant cancel dialog', async ({ page }) => {
     const { pincode } = await createTestSession(page.request, {
       certificateId: COMPLETION_CERTIFICATE_ID,
       locationId: 3,
@@ -204,7 +201,7 @@ test.describe('accessibility check', () => {
 
     await expect(page.locator('app-participation-signature canvas')).toBeVisible();
     await expectAccessible(page, 'signature tab');
-    await drawStroke(page, isMobile);
+    await drawSignature(page.locator('app-participation-signature canvas'));
     await shown('Bestätigen').click();
     await expect(dialogOf(page)).toContainText('Unterschrift erfolgreich gespeichert');
     await expectAccessible(page, 'signature saved dialog');

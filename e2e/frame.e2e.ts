@@ -137,4 +137,28 @@ test.describe('screen frame', () => {
     await expect(page).toHaveURL(/#\/privacy$/);
     await expect(line).toContainText('v.0.39.2');
   });
+
+  test("a participant's long name and the running content's buttons share the toolbar without overlap", async ({
+    page,
+  }) => {
+    // The seeded session's one participant has a long name; the list leads straight to her page.
+    await page.goto('./#/participationList/395172');
+    await expect(page).toHaveURL(/#\/participationCompletion\/395172\/304$/);
+    const toolbar = page.locator('mat-toolbar');
+    const name = toolbar.locator('.participant');
+    await expect(name).toHaveText('Alexandra-Katharina Müller-Lüdenscheidt-Hohenberg');
+
+    const boxes = await Promise.all(
+      ['.qr-code', '.cancel', '.participant'].map(
+        async (selector) => (await toolbar.locator(selector).boundingBox())!,
+      ),
+    );
+    const [qr, cancel, participant] = boxes;
+    expect(qr.x + qr.width).toBeLessThanOrEqual(cancel.x);
+    expect(cancel.x + cancel.width).toBeLessThanOrEqual(participant.x);
+    expect(participant.x + participant.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // The cancel icon sits inside its own button, where a tap on it lands.
+    const icon = (await toolbar.locator('.cancel mat-icon').boundingBox())!;
+    expect(icon.x + icon.width).toBeLessThanOrEqual(cancel.x + cancel.width);
+  });
 });

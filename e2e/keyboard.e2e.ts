@@ -5,7 +5,7 @@ import {
 } from '../dev-backend/src/seed/completion.seed';
 import { employeeBox, startButton } from './certificates/certificates-screen.helpers';
 import { recordBackendRequests, requestLines } from './support/backend-requests';
-import { drawStroke } from './support/signature-pad';
+import { drawSignature } from './support/signature-pad';
 import { ACCOUNTS, createTestSession, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -104,7 +104,6 @@ test.describe('keyboard only', () => {
 
   test('a participant joins by PIN, picks the name, reads, takes the check and signs', async ({
     page,
-    isMobile,
   }) => {
     const { pincode, participationIds } = await createTestSession(page.request, {
       certificateId: COMPLETION_CERTIFICATE_ID,
@@ -173,7 +172,7 @@ test.describe('keyboard only', () => {
 
     // Only the drawing itself takes a pointer.
     await tabTo(page, shown('Unterschrift zurücksetzen'));
-    await drawStroke(page, isMobile);
+    await drawSignature(page.locator('app-participation-signature canvas'));
     await tabTo(page, shown('Bestätigen'));
     await page.keyboard.press('Enter');
     await expect(dialog).toContainText('Unterschrift erfolgreich gespeichert');

@@ -1,11 +1,10 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { CDPSession, Locator, Page, Request } from '@playwright/test';
 import {
   COMPLETION_CERTIFICATE_ID,
   COMPLETION_EMPLOYEES,
   SELF_STUDY_CERTIFICATE_ID,
 } from '../dev-backend/src/seed/completion.seed';
 import { backend, createTestSession, resetBackend, TestSession, tokenOf } from './support/stand-in';
-import { drawStroke } from './support/signature-pad';
 import { deviceRecord, simulateDevice } from './support/simulated-device';
 import { expect, test } from './support/test';
 
@@ -82,6 +81,36 @@ async function goToCheck(page: Page): Promise<void> {
   await inStep(page, 'Sammelplatz', 'Weiter').click();
   await inStep(page, 'Fluchtwege', 'Weiter').click();
   await expect(content.getByText('Die Schulungsinhalte sind nach dem Start')).toBeVisible();
+}
+
+/** Draws one horizontal stroke across the middle of the pad: by touch on the phone, else mouse. */
+async function drawStroke(page: Page, isMobile: boolean): Promise<{ x: number; y: number }> {
+  const canvas = page.locator('app-participation-signature canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [x1, x2] = [box.x + box.width * 0.3, box.x + box.width * 0.7];
+  const steps = 10;
+  if (isMobile) {
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', x1);
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', x1 + ((x2 - x1) * step) / steps);
+    }
+    await touch('touchEnd', x2);
+    await cdp.detach();
+  } else {
+    await page.mouse.move(x1, y);
+    await page.mouse.down();
+    await page.mouse.move(x2, y, { steps });
+    await page.mouse.up();
+  }
+  return { x: (x1 + x2) / 2 - box.x, y: y - box.y };
 }
 
 /** Whether the pad holds paint around a point given in displayed pixels of the canvas. */

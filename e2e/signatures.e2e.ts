@@ -6,6 +6,7 @@ import {
   resetBackend,
   TestSession,
 } from './support/stand-in';
+import { openSession } from './certificates/open-session.helpers';
 import { expect, test } from './support/test';
 
 const UPLOAD_PATH = '/concrete-certificates/trainer/signature';
@@ -578,5 +579,36 @@ test.describe('signatures screen', () => {
     ).toBeVisible();
     await expect(button(page, 'Unterzeichnen')).toHaveCount(0);
     await expect(page.locator('app-signatures table')).toHaveCount(0);
+  });
+
+  test('a session finished in the open-session view is signed off at once', async ({
+    page,
+    isMobile,
+  }) => {
+    const session = await createTestSession(page.request, {
+      certificateId: 6,
+      participations: [
+        { employeeId: 101, status: 'Signed' },
+        { employeeId: 102, status: 'Signed' },
+      ],
+    });
+    await loginAs(page, 'trainer');
+    const uploads = await recordUploads(page);
+    const view = await openSession(page, session.pincode);
+    await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+
+    await expect(page).toHaveURL(/#\/signatures$/);
+    await expect(pageName(page)).toHaveText('Unterzeichnen');
+    await sessionRow(page, 'Erste-Hilfe-Auffrischung').getByRole('checkbox').click();
+    await button(page, 'Unterzeichnen').click();
+    await drawStroke(page, isMobile);
+    await button(page, 'Bestätigen').click();
+
+    await expect(
+      page.getByText('Vielen Dank. Der Nachweis wurde erfolgreich abgeschlossen.'),
+    ).toBeVisible();
+    await expect.poll(() => uploads[0]?.parts[0]?.fileName).toBe(descriptor([session.id]));
+    await expect(sessionRow(page, 'Erste-Hilfe-Auffrischung')).toHaveCount(0);
   });
 });

@@ -1,31 +1,57 @@
-import { CDPSession, Page } from '@playwright/test';
+import { CDPSession, expect, Locator } from '@playwright/test';
 
-/** Draws one horizontal stroke across the middle of the pad: by touch on the phone, else mouse. */
-export async function drawStroke(page: Page, isMobile: boolean): Promise<{ x: number; y: number }> {
-  const canvas = page.locator('app-participation-signature canvas');
-  await canvas.scrollIntoViewIfNeeded();
-  const box = (await canvas.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [x1, x2] = [box.x + box.width * 0.3, box.x + box.width * 0.7];
-  const steps = 10;
-  if (isMobile) {
+/** The points of a stroke, as fractions of the drawing surface. */
+const STROKE = [
+  [0.2, 0.3],
+  [0.35, 0.5],
+  [0.5, 0.4],
+  [0.7, 0.6],
+];
+
+/**
+ * Signs on a signature pad as a person does: with the mouse on a desktop, with a finger on a
+ * touch device (Playwright's touchscreen only taps, so the drag goes through the browser's
+ * input protocol).
+ */
+export async function drawSignature(surface: Locator): Promise<void> {
+  await surface.scrollIntoViewIfNeeded();
+  await expect(surface).toBeVisible();
+  // The pad is sized to its box shortly after it shows; a person never draws that quickly.
+  await expect
+    .poll(() =>
+      surface.evaluate(
+        (element: HTMLCanvasElement) =>
+          element.width === Math.round(element.offsetWidth * window.devicePixelRatio),
+      ),
+    )
+    .toBe(true);
+  const box = await surface.boundingBox();
+  if (!box) {
+    throw new Error('The signature pad has no box');
+  }
+  const points = STROKE.map(([fx, fy]) => ({
+    x: box.x + box.width * fx,
+    y: box.y + box.height * fy,
+  }));
+  const page = surface.page();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
     const cdp: CDPSession = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', x1);
-    for (let step = 1; step <= steps; step++) {
-      await touch('touchMove', x1 + ((x2 - x1) * step) / steps);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: { x: number; y: number },
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    await touch('touchStart', points[0]);
+    for (const point of points.slice(1)) {
+      await touch('touchMove', point);
     }
-    await touch('touchEnd', x2);
+    await touch('touchEnd');
     await cdp.detach();
   } else {
-    await page.mouse.move(x1, y);
+    await page.mouse.move(points[0].x, points[0].y);
     await page.mouse.down();
-    await page.mouse.move(x2, y, { steps });
+    for (const point of points.slice(1)) {
+      await page.mouse.move(point.x, point.y, { steps: 4 });
+    }
     await page.mouse.up();
   }
-  return { x: (x1 + x2) / 2 - box.x, y: y - box.y };
 }

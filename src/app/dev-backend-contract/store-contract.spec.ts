@@ -1,19 +1,6 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { provideRouter } from '@angular/router';
-import { EmitterService, NgxsEmitPluginModule } from '@ngxs-labs/emitter';
-import { Actions, ActionStatus, NgxsModule, Store } from '@ngxs/store';
-import { filter, lastValueFrom } from 'rxjs';
-import { DEMO_TRAINER_PASSWORD } from '../../../dev-backend/src/seed/users.seed';
-import { useStandInForFile } from '../../../dev-backend/src/testing/stand-in-for-file';
-import { provideTestTranslations } from '../components/testing/translation-testing.providers';
-import { AuthInterceptor } from '../core/interceptors/authIntercpetor';
+import { HttpErrorResponse } from '@angular/common/http';
+import { EmitterService } from '@ngxs-labs/emitter';
+import { Store } from '@ngxs/store';
 import { RequestCategories } from '../shared/actions/categories/request-categories.action';
 import { CancelCertificate } from '../shared/actions/certificates/cancel-certificate.action';
 import { FinishCertificateSuccess } from '../shared/actions/certificates/finish-certificate-success.action';
@@ -34,8 +21,6 @@ import { RequestDepartments } from '../shared/actions/departments/request-depart
 import { SetCertificateDepartment } from '../shared/actions/departments/set-certificate-department.action';
 import { RequestEmployeeDepartments } from '../shared/actions/employee-departments/request-employee-departments.action';
 import { SetReadySessionsFilter } from '../shared/actions/signatures/set-ready-sessions-filter.action';
-import { LoginStart } from '../shared/actions/user/login-start.action';
-import { SetLocation } from '../shared/actions/user/set-location.action';
 import { HelperService } from '../shared/helpers/helper.service';
 import { Assignment } from '../shared/models/assignment/assignment.model';
 import { Resource } from '../shared/models/assignment/resource.model';
@@ -49,76 +34,31 @@ import { EmployeeAssignment } from '../shared/models/employee-assignment/employe
 import { EmployeeDepartment } from '../shared/models/employee-department/employee-department.model';
 import { Participation } from '../shared/models/participation/participation.model';
 import { CATEGORY_STATE_TOKEN } from '../shared/states/category-state.model';
-import { CategoryState } from '../shared/states/category.state';
 import { CERTIFICATE_STATE_TOKEN } from '../shared/states/certificate-state.model';
 import { DialogStub } from '../shared/states/certificate-state.testing';
 import { CertificateState } from '../shared/states/certificate.state';
 import { DEPARTMENT_STATE_TOKEN } from '../shared/states/department-state.model';
-import { DepartmentState } from '../shared/states/department.state';
 import {
   EMPLOYEE_DEPARTMENT_STATE_TOKEN,
   EmployeeDepartmentChoice,
 } from '../shared/states/employee-department-state.model';
 import { EmployeeDepartmentState } from '../shared/states/employee-department.state';
-import { USER_STATE_TOKEN } from '../shared/states/user-state.model';
-import { UserState } from '../shared/states/user.state';
-import { provideDialogOpeners } from '../dialog-openers.provider';
+import { emitTo, runAction, useStoreAgainstStandIn } from './store-against-stand-in.testing';
 
 describe('the certificate store against the stand-in', () => {
+  const setUp = useStoreAgainstStandIn();
   let store: Store;
   let emitter: EmitterService;
   let dialogs: DialogStub;
   let dispatched: object[];
-  const standIn = useStandInForFile();
 
-  beforeEach(async () => {
-    standIn().backend.reset();
-    dialogs = new DialogStub();
-    TestBed.configureTestingModule({
-      imports: [
-        NgxsModule.forRoot([
-          UserState,
-          CertificateState,
-          CategoryState,
-          DepartmentState,
-          EmployeeDepartmentState,
-        ]),
-        NgxsEmitPluginModule.forRoot(),
-      ],
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideRouter([]),
-        { provide: MatDialog, useValue: dialogs },
-        provideDialogOpeners(),
-        provideTestTranslations({}),
-      ],
-    });
-    store = TestBed.inject(Store);
-    emitter = TestBed.inject(EmitterService);
-    dispatched = [];
-    TestBed.inject(Actions)
-      .pipe(filter((context) => context.status === ActionStatus.Dispatched))
-      .subscribe((context) => dispatched.push(context.action as object));
-    await run(new LoginStart('max.mustermann', DEMO_TRAINER_PASSWORD));
-    const werkNord = store
-      .selectSnapshot(USER_STATE_TOKEN)
-      .currentUser?.locations.find((location) => location.id === 1);
-    await run(new SetLocation(required(werkNord, 'location 1')));
+  beforeEach(() => {
+    ({ store, emitter, dialogs, dispatched } = setUp());
   });
 
-  afterEach(() => {
-    // The participant poll lives as long as the store; this store ends with the test.
-    certificateSlice().refreshSubscription$?.unsubscribe();
-  });
-
-  function run(action: object): Promise<void> {
-    return lastValueFrom(store.dispatch(action), { defaultValue: undefined });
-  }
-
-  function emit<T>(receiver: (...args: never[]) => unknown, value: T): Promise<void> {
-    return lastValueFrom(emitter.action<T>(receiver).emit(value), { defaultValue: undefined });
-  }
+  const run = (action: object): Promise<void> => runAction(store, action);
+  const emit = <T>(receiver: (...args: never[]) => unknown, value: T): Promise<void> =>
+    emitTo(emitter, receiver, value);
 
   /** The value, or a failure that names what the seed was expected to hold. */
   function required<T>(value: T | undefined | null, what: string): T {

@@ -27,7 +27,7 @@ import { SetReadySessionsFilter } from '../../shared/actions/signatures/set-read
 import { SetSignaturePhaseAction } from '../../shared/actions/signatures/set-signature-phase.action';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
 import { EmployeeParticipationStatusEnum } from '../../shared/helpers/employee-participation-status.enum';
-import { formatGermanDate } from '../../shared/helpers/german-date.helper';
+import { dayText } from '../../shared/helpers/today-text.helper';
 import { SignatureCapture } from '../../shared/helpers/signature-capture.helper';
 import {
   ConcreteCertificate,
@@ -37,6 +37,7 @@ import { FilterPair } from '../../shared/models/filter/filter-pair.model';
 import { certificateFields } from '../../shared/states/certificate-state.model';
 import { signatureFields } from '../../shared/states/signature-state.model';
 import { userFields } from '../../shared/states/user-state.model';
+import { formatDate } from '../certificates/format-date';
 import { openDiscardSelectionDialog } from './discard-selection-dialog/open-discard-selection-dialog.helper';
 import {
   eligibleParticipations,
@@ -116,7 +117,7 @@ export class SignaturesComponent {
   readonly location = this.store.selectSignal(userFields.location);
 
   /** The day on which the screen was opened, as "DD.MM.YYYY". */
-  readonly currentDate = formatGermanDate(new Date());
+  readonly currentDate = dayText();
   /** Ids of the ticked sessions in ticking order; also the ids that are signed. */
   readonly chosenSessions = signal<number[]>([]);
   /** The session whose participations the detail view shows, the record of the list. */
@@ -299,9 +300,7 @@ export class SignaturesComponent {
   }
 
   /** A date as "DD.MM.YYYY" (`isBirthday`), else with the time of day. */
-  formatDate(date: string | undefined, isBirthday: boolean): string {
-    return formatGermanDate(date, !isBirthday);
-  }
+  readonly formatDate = formatDate;
 
   private openSigningView(): void {
     // The pad of an earlier entry belongs to a surface that is gone: "Bestätigen" waits for the new one.
