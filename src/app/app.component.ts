@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -12,6 +11,7 @@ import { DeviceBridgeService } from './core/device/device-bridge.service';
 import { CancelCertificate } from './shared/actions/certificates/cancel-certificate.action';
 import { HideGlobalNotification } from './shared/actions/notifications/hide-global-notification.action';
 import { ShowGlobalNotification } from './shared/actions/notifications/show-global-notification.action';
+import { DialogLoader } from './shared/helpers/dialog-loader.service';
 import { HelperService } from './shared/helpers/helper.service';
 import { CERTIFICATE_STATE_TOKEN } from './shared/states/certificate-state.model';
 import { USER_STATE_TOKEN } from './shared/states/user-state.model';
@@ -51,7 +51,7 @@ export class AppComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceBridgeService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(DialogLoader);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -5,7 +5,6 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { inject, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
@@ -63,7 +62,6 @@ const STATES = [
     NgxsModule.forRoot(STATES),
     NgxsRouterPluginModule.forRoot(),
     NgxsEmitPluginModule.forRoot(),
-    MatDialogModule,
     GuardsModule,
     NavigationComponent,
   ],

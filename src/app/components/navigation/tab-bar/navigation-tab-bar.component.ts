@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatBadgeModule } from '@angular/material/badge';
+import { MatBadge } from '@angular/material/badge';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -19,7 +19,7 @@ import {
  */
 @Component({
   selector: 'app-navigation-tab-bar',
-  imports: [MatIconModule, MatBadgeModule, RouterLink, RouterLinkActive, TranslatePipe],
+  imports: [MatIconModule, MatBadge, RouterLink, RouterLinkActive, TranslatePipe],
   templateUrl: './navigation-tab-bar.component.html',
   styleUrl: './navigation-tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
