@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http';
 import { inject, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
@@ -58,7 +58,6 @@ const STATES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(routes, { useHash: true }),
     NgxsModule.forRoot(STATES),
     NgxsRouterPluginModule.forRoot(),
     NgxsEmitPluginModule.forRoot(),
@@ -67,6 +66,7 @@ const STATES = [
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideRouter(routes, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },
