@@ -39,7 +39,11 @@ function employee(id: number, lastname: string): Employee {
 function crossFilterState(): CertificateStateModel {
   const random = sequence(7);
   const resources = Array.from({ length: 500 }, (_, index) =>
-    Object.assign(new Resource(), { id: index + 1, name: `Stapler ${index + 1}`, employees: [] }),
+    Object.assign(new Resource(), {
+      id: index + 1,
+      name: `Stapler ${index + 1}`,
+      employees: [] as Employee[],
+    }),
   );
   const employees = Array.from({ length: 2000 }, (_, index) => {
     const record = employee(index + 1, LAST_NAMES[index % LAST_NAMES.length]);

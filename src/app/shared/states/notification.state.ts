@@ -1,4 +1,4 @@
-import { ApplicationRef, inject, Injectable, Injector, NgZone } from '@angular/core';
+import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import type { MatSnackBar, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { Action, NgxsAfterBootstrap, State, StateContext } from '@ngxs/store';
 import { logError } from '../../helpers/log-error.helper';
@@ -8,7 +8,7 @@ import { NOTIFICATION_STATE_TOKEN, NotificationStateModel } from './notification
 
 /**
  * Owns the slice `notification`: shows and closes the snack-bar notices. The snack bar is
- * loaded apart from the start bundle, once the first screen has settled.
+ * loaded apart from the start bundle, right after the start.
  */
 @State<NotificationStateModel>({ name: NOTIFICATION_STATE_TOKEN, defaults: {} })
 @Injectable()
@@ -26,12 +26,9 @@ export class NotificationState implements NgxsAfterBootstrap {
    * shown just when nothing more can be fetched in the browser.
    */
   ngxsAfterBootstrap(): void {
-    // Not before the first screen is stable, so the load does not hold up that screen's chunks.
-    this.injector
-      .get(ApplicationRef)
-      .whenStable()
-      .then(() => this.loadSnackBar())
-      .catch((error: unknown) => logError('The snack bar could not be loaded', error));
+    this.loadSnackBar().catch((error: unknown) =>
+      logError('The snack bar could not be loaded', error),
+    );
   }
 
   /** Opens the notice (the kit closes one still open) and closes it again at its button. */

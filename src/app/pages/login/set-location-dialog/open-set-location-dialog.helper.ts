@@ -1,6 +1,10 @@
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { DialogSource, LazyDialogOptions, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import {
+  DialogSource,
+  LazyDialogOptions,
+  openLazyDialog,
+} from '../../../shared/helpers/lazy-dialog.helper';
 import type { Location } from '../../../shared/models/location/location.model';
 import type { SetLocationDialogData } from './set-location-dialog.component';
 
