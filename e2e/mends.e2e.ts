@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { startPresentedSession } from './presentation/presentation.helpers';
 import { expectSessionsOfWerkSued, recordSessionRequests } from './support/session-requests';
 import { ACCOUNTS, loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -47,8 +48,8 @@ test.describe('mends of the delivered work', () => {
 
   test('the QR dialog closes at its close icon, clicked by a real pointer', async ({ page }) => {
     await loginAs(page);
-    await page.evaluate(() => (window.location.hash = '#/showCertificate/1'));
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    await startPresentedSession(page, 'Erste-Hilfe-Auffrischung');
+    const presented = page.url();
 
     await page.locator('mat-toolbar').getByRole('button', { name: 'QR-Code' }).click();
     const dialog = page.getByRole('dialog');
@@ -58,11 +59,15 @@ test.describe('mends of the delivered work', () => {
     await expect(close).toBeVisible();
     // Nothing lies over the icon: a tap at its centre reaches it.
     expect(await topmostAtCentre(page, 'mat-dialog-container button.close')).toBe(true);
+    // The participants-list link wraps inside the dialog instead of running past its edge.
+    const box = await dialog.boundingBox();
+    const link = await dialog.locator('button.participants-list').boundingBox();
+    expect(box && link && link.x >= box.x && link.x + link.width <= box.x + box.width).toBe(true);
 
     await close.click();
 
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    expect(page.url()).toBe(presented);
   });
 
   test('browser back and forward during the login leave one location dialog, whose choice changes the location fully', async ({

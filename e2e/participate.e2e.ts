@@ -105,15 +105,16 @@ test.describe('join page', () => {
 
   for (const pin of ['.', '..']) {
     test(`the PIN "${pin}" is a failed lookup`, async ({ page, allowConsole }) => {
-      // "." collapses out of the path here and reaches a trainer path (403) until then.
-      test.fixme(pin === '.', 'needs the request helpers to refuse a path segment of only dots');
-      allowConsole(/Invalid path segment|Backend returned code|Failed to load resource/);
+      // The refusal is logged as a failed request; nothing goes over the wire.
+      allowConsole(/An error occurred/);
       const requests = recordBackendRequests(page);
       await page.goto('./#/participate');
       await typePin(page, pin);
       await expect(page.getByText(PIN_ERROR)).toBeVisible();
       await expect(participateButton(page)).toBeDisabled();
-      expect(requestLines(requests).filter((line) => line.includes('participations'))).toEqual([]);
+      expect(
+        requestLines(requests).filter((line) => line.includes('concrete-certificates')),
+      ).toEqual([]);
     });
   }
 

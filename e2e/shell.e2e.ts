@@ -1,4 +1,5 @@
 import { Request } from '@playwright/test';
+import { startPresentedSession } from './presentation/presentation.helpers';
 import { deviceRecord, pressBackButton, simulateDevice } from './support/simulated-device';
 import { loginAs, resetBackend } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -58,6 +59,8 @@ test.describe('shell', () => {
     );
     await page.goto('./');
     await dictionary;
+    // The join page's own code must have arrived before the connection goes.
+    await expect(page.locator('participate-component input')).toBeVisible();
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Ausblenden' }).click();
@@ -97,8 +100,8 @@ test.describe('shell', () => {
     });
     await loginAs(page);
 
-    await page.evaluate(() => (window.location.hash = '#/showCertificate/1'));
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    // A presentation screen opens only for a started session.
+    await startPresentedSession(page, 'Erste-Hilfe-Auffrischung');
     await pressBackButton(page);
     await pressBackButton(page);
 
@@ -107,7 +110,7 @@ test.describe('shell', () => {
     await expect(dialog).toContainText('Nachweis abbrechen');
     await dialog.getByRole('button', { name: 'Nein' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/showCertificate\/1$/);
+    await expect(page).toHaveURL(/#\/showCertificate\/6$/);
 
     await pressBackButton(page);
     await expect(dialog).toHaveCount(1);

@@ -9,6 +9,8 @@ import { participationsRoutes } from './routes/participations.routes';
 import { pinRoutes } from './routes/pin.routes';
 import { sessionsRoutes } from './routes/sessions.routes';
 import { testingRoutes } from './routes/testing.routes';
+import { trainerSignatureRoutes } from './routes/trainer-signature.routes';
+import { trainingsRoutes } from './routes/trainings.routes';
 import { usersRoutes } from './routes/users.routes';
 
 /** One request as it reached the stand-in, for tests that check what the app sends. */
@@ -91,7 +93,9 @@ export function createBackend(): Backend {
   app.use(pinRoutes(getDb));
   app.use(participationsRoutes(getDb));
   app.use(participantRoutes(getDb));
+  app.use(trainerSignatureRoutes(getDb));
   app.use(sessionsRoutes(getDb));
+  app.use(trainingsRoutes(getDb));
   app.use((_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });

@@ -1,4 +1,5 @@
 import { CatalogueData, seedCatalogue } from './seed/catalogue.seed';
+import { withCompletionSessions } from './seed/completion.seed';
 import { withEmployeeOverviewStaff } from './seed/employee-overview.seed';
 import { EquipmentData, seedEquipment } from './seed/equipment.seed';
 import { withParticipantSessions } from './seed/participant-sessions.seed';
@@ -19,11 +20,13 @@ export interface Db {
 export function createDb(): Db {
   const catalogue = seedCatalogue();
   const staff = seedStaff(catalogue.certificates);
-  return withParticipantSessions({
-    users: seedUsers(),
-    catalogue,
-    staff: withEmployeeOverviewStaff(staff),
-    equipment: seedEquipment(staff.employees),
-    sessions: seedSessions(),
-  });
+  return withCompletionSessions(
+    withParticipantSessions({
+      users: seedUsers(),
+      catalogue,
+      staff: withEmployeeOverviewStaff(staff),
+      equipment: seedEquipment(staff.employees),
+      sessions: seedSessions(),
+    }),
+  );
 }

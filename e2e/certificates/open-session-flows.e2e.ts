@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from '../support/test';
+import { deviceRecord, simulateDevice } from '../support/simulated-device';
 import { createTestSession, loginAs, resetBackend } from '../support/stand-in';
 import { pathOf, recordBackendRequests } from './certificates-screen.helpers';
 import { openSession, sessionRequests } from './open-session.helpers';
@@ -52,6 +53,55 @@ test.describe('open-session view: QR code', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(view.locator('.title')).toHaveText('Staplerfahrer-Unterweisung');
   });
+  test('on the device the list is written to the root and offered to the chooser', async ({
+    page,
+  }) => {
+    await simulateDevice(page);
+    await loginAs(page);
+    const view = await openSession(page, '527614');
+    await view.locator('.qr-trigger').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('button.participants-list').click();
+    const name = 'Session 527614 Teilnehmerliste.pdf';
+    await expect
+      .poll(async () => (await deviceRecord(page)).opened)
+      .toEqual([['file:///persistent/' + name, 'application/pdf']]);
+    const record = await deviceRecord(page);
+    expect(Object.keys(record.files)).toEqual([name]);
+    expect(record.files[name].mimeType).toBe('application/pdf');
+    expect(record.files[name].text.startsWith('%PDF-')).toBe(true);
+    await expect(dialog.locator('button.participants-list')).toBeVisible();
+  });
+
+  test('the link gives way to a spinner while the list is fetched, and comes back after a failure', async ({
+    page,
+    allowConsole,
+  }) => {
+    allowConsole(/Backend returned code 500/);
+    allowConsole(/500 \(Internal Server Error\)/);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/concrete-certificates/527614/participants', async (route) => {
+      await held;
+      await route.fulfill({
+        status: 500,
+        body: 'kaputt',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+    await loginAs(page);
+    const view = await openSession(page, '527614');
+    await view.locator('.qr-trigger').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('button.participants-list').click();
+    await expect(dialog.locator('mat-spinner.participants-list')).toBeVisible();
+    await expect(dialog.locator('button.participants-list')).toHaveCount(0);
+    release();
+    await expect(dialog.locator('button.participants-list')).toBeVisible();
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+    await dialog.locator('button.close').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('open-session view: finish', () => {
@@ -66,7 +116,7 @@ test.describe('open-session view: finish', () => {
     await loginAs(page);
     const view = await openSession(page, '527614');
     await view.getByRole('button', { name: 'Weiter' }).click();
-    await view.getByRole('checkbox', { name: 'Elektrostapler ES-01' }).click();
+    await view.locator('tr', { hasText: 'Elektrostapler ES-01' }).getByRole('checkbox').click();
     await view.getByRole('button', { name: 'Nachweis abschließen' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.locator('p')).toHaveText(
@@ -280,7 +330,9 @@ test.describe('open-session view: continue', () => {
     const main = view.getByRole('button', { name: 'Nachweis fortsetzen' });
     await expect(main).toBeDisabled();
     await view.getByRole('checkbox', { name: 'Alle' }).click();
-    await expect(view.getByRole('checkbox', { name: 'Elektrostapler ES-02' })).toBeChecked();
+    await expect(
+      view.locator('tr', { hasText: 'Elektrostapler ES-02' }).getByRole('checkbox'),
+    ).toBeChecked();
     await main.click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Selbstständig durch den Teilnehmer').click();

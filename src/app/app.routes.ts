@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AlreadyLoggedInGuard } from './core/guards/already-logged-in.guard';
+import { presentedCertificateGuard } from './core/guards/presented-certificate.guard';
 import { UnauthorizedGuard } from './core/guards/unauthorized.guard';
 
 /** Loads the join page, the first screen of most starts. */
@@ -47,7 +48,7 @@ export const routes: Routes = [
   },
   {
     path: 'showCertificate/:certificateId',
-    canActivate: [UnauthorizedGuard],
+    canActivate: [UnauthorizedGuard, presentedCertificateGuard],
     loadComponent: () =>
       import('./pages/show-certificate/show-certificate.component').then(
         (m) => m.ShowCertificateComponent,
@@ -55,7 +56,7 @@ export const routes: Routes = [
   },
   {
     path: 'showTraining/:certificateId',
-    canActivate: [UnauthorizedGuard],
+    canActivate: [UnauthorizedGuard, presentedCertificateGuard],
     loadComponent: () =>
       import('./pages/show-training/show-training.component').then((m) => m.ShowTrainingComponent),
   },

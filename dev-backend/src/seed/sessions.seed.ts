@@ -27,6 +27,8 @@ export interface SessionRow {
   indoctrinationCheck: boolean;
   resourceIds: number[];
   participations: ParticipationRow[];
+  /** Participations signed off by the trainer or legitimator in the session's current stage. */
+  signedOffParticipationIds?: number[];
 }
 
 /** The sessions and the counters for new ones. */

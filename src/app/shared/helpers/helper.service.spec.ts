@@ -170,6 +170,20 @@ describe('HelperService', () => {
       expect(await device.files.get('list.pdf')?.text()).toBe('second');
     });
 
+    it.each([
+      { name: '../Notfallplan.pdf', stored: '.._Notfallplan.pdf' },
+      { name: '..', stored: 'Datei' },
+      { name: 'Lärm.v2.pdf', stored: 'Lärm.v2.pdf' },
+    ])('stores "$name" in the root as "$stored"', async ({ name, stored }) => {
+      const device = fakeDevice();
+      window.vekoDeviceBridge = device.bridge;
+
+      await HelperService.saveBlob(new Blob(['x'], { type: 'application/pdf' }), name);
+
+      expect([...device.files.keys()]).toEqual([stored]);
+      expect(device.opened).toEqual([['file:///data/app/' + stored, 'application/pdf']]);
+    });
+
     it.each<SaveStep>(['fileSystem', 'getFile', 'createWriter', 'write', 'read', 'chooser'])(
       'fails with the failure of the step "%s" and goes no further',
       async (failing) => {

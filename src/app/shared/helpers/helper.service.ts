@@ -3,6 +3,7 @@ import { defer, fromEvent, map, merge, Observable, of } from 'rxjs';
 import { deviceBridge, runsInBrowser } from '../../core/device/device-bridge';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { Settings } from '../models/settings/settings.model';
+import { deviceFileName } from './device-file-name.helper';
 
 /**
  * Small shared mechanics: the backend's base address, the network watch, ordered grouping and
@@ -72,7 +73,8 @@ export class HelperService {
   /**
    * The device branch of `saveBlob`: writes the file into the root of the persistent file
    * system (replacing a file of that name), reads it back and opens the open-with chooser for
-   * its MIME type. Fails with the failure of whichever step fails.
+   * its MIME type. Fails with the failure of whichever step fails. The name comes from the
+   * backend, so it is made a single file name of the root first.
    */
   static async saveOnAndroid(file: Blob, fileName: string): Promise<void> {
     const bridge = deviceBridge();
@@ -80,7 +82,7 @@ export class HelperService {
       throw new Error('No device file system in a plain page');
     }
     const root = await bridge.files.requestPersistentFileSystem();
-    const entry = await root.getFile(fileName);
+    const entry = await root.getFile(deviceFileName(fileName));
     const writer = await entry.createWriter();
     await writer.write(file);
     // The read-back proves the file whole before another app is asked to open it.

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { lastValueFrom } from 'rxjs';
+import { InvalidPathSegmentError } from './api-url.helper';
 import { failRequest, logRequestFailure, toRequestFailure } from './request-failure.helper';
 import { BAD_HAPPENED, BAD_HAPPENED_TWO_BLANKS } from './request-texts';
 
@@ -35,6 +36,11 @@ describe('request failure path', () => {
       name: 'a 404 answer with a text body',
       error: new HttpErrorResponse({ error: 'missing', status: 404 }),
       line: ['Backend returned code 404, body was: missing'],
+    },
+    {
+      name: 'a PIN refused before sending',
+      error: new InvalidPathSegmentError('..'),
+      line: ['An error occurred:', 'Invalid path segment ".."'],
     },
     {
       name: 'an exception while converting',

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 import { logError } from '../../helpers/log-error.helper';
+import { InvalidPathSegmentError } from './api-url.helper';
 import { ERROR_OCCURED } from './request-texts';
 
 /** A failed request as failure actions carry it: an answer of the backend, or an error of the app. */
@@ -25,7 +26,9 @@ function bodyText(body: unknown): string {
 
 /** Writes the log line of a failed request in one of its two forms. */
 export function logRequestFailure(error: unknown): void {
-  if (isClientSideError(error)) {
+  // A request the app refused to build (a PIN that would leave its path segment) failed on
+  // this side too: there is no backend status or body to report.
+  if (isClientSideError(error) || error instanceof InvalidPathSegmentError) {
     logError(ERROR_OCCURED, error.message);
     return;
   }

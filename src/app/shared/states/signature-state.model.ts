@@ -12,6 +12,8 @@ export interface SignatureStateModel {
   error?: RequestFailure;
   /** The session ids of the upload in flight. */
   choosenSessionId?: number[];
+  /** The sessions of the upload in flight as the ready list held them when it started. */
+  signedSessions?: ConcreteCertificate[];
   /** The ready session whose participations the second phase shows. */
   detailedSession?: ConcreteCertificate;
 }

@@ -402,5 +402,16 @@ describe('CertificateSessionComponent', () => {
       expect(bed.sent(StartCertificateSuccess)).toEqual([new StartCertificateSuccess(PIN, true)]);
       bed.http.match(() => true).forEach((request) => request.flush({}));
     });
+
+    it('continues a session without participations with nobody ticked', async () => {
+      await show(session({ status: 'Open', participations: null }), []);
+      await (await button('Nachweis fortsetzen')).click();
+      const employeesUrl = apiUrl(ApiEndpoint.CertificateEmployees, { certificateId: '3' });
+      bed.http.match((r) => r.url === employeesUrl)[1].flush([{ id: 1 }]);
+      await bed.dialogs.settle();
+      expect(bed.slice().selectedEmployees).toEqual([]);
+      expect(bed.sent(StartCertificateSuccess)).toEqual([new StartCertificateSuccess(PIN, true)]);
+      bed.http.match(() => true).forEach((request) => request.flush({}));
+    });
   });
 });

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -29,9 +28,7 @@ import { ResetChosenSession } from '../../../shared/actions/certificates/reset-c
 import { SetIsResultsVisibleFalseAction } from '../../../shared/actions/certificates/set-is-results-visible-false.action';
 import { SetSessionEmployeesFilter } from '../../../shared/actions/certificates/set-session-employees-filter.action';
 import { ShowGlobalNotification } from '../../../shared/actions/notifications/show-global-notification.action';
-import { hasId } from '../../../shared/helpers/cross-filter.helper';
 import { EmployeeParticipationStatusEnum } from '../../../shared/helpers/employee-participation-status.enum';
-import { Resource } from '../../../shared/models/assignment/resource.model';
 import { ConcreteCertificateStatusEnum } from '../../../shared/models/certificate/concrete-certificate-status-enum';
 import { ConcreteCertificate } from '../../../shared/models/certificate/concrete-certificate.model';
 import { FilterPair } from '../../../shared/models/filter/filter-pair.model';
@@ -42,6 +39,7 @@ import {
 } from '../../../shared/states/certificate-state.model';
 import { openCancelSessionDialog } from '../cancel-session-dialog/open-cancel-session-dialog.helper';
 import { openFinishSessionDialog } from '../finish-session-dialog/open-finish-session-dialog.helper';
+import { ResourceTableComponent } from '../participants-tab/resource-table/resource-table.component';
 import { continueSessionChain } from './continue-session.chain';
 import { NameFilterChange, nameFilterChanges } from './name-filter.operator';
 import { determineSessionAttributes } from './session-attributes.helper';
@@ -66,13 +64,13 @@ const NOTICE_DURATION_MS = 10000;
   selector: 'certificate-session-component',
   imports: [
     MatButtonModule,
-    MatCheckboxModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
     MatProgressSpinnerModule,
     MatSortModule,
     MatTableModule,
+    ResourceTableComponent,
     TranslatePipe,
   ],
   templateUrl: './certificate-session.component.html',
@@ -121,14 +119,8 @@ export class CertificateSessionComponent {
   protected readonly isOpen = computed(
     () => this.session()?.status === ConcreteCertificateStatusEnum.Open,
   );
-  /** The session's resources. */
-  protected readonly resources = computed(() => this.session()?.resources ?? []);
   /** Whether the session has resources, and so a resource step. */
-  protected readonly hasResources = computed(() => this.resources().length > 0);
-  /** Whether every resource of the session is ticked. */
-  protected readonly allResourcesSelected = computed(
-    () => this.selectedResources().length === this.resources().length,
-  );
+  protected readonly hasResources = computed(() => !!this.session()?.resources.length);
   /** The participants table's columns; the status column only for a comprehension check. */
   protected readonly columns = computed(() =>
     this.hasComprehensionCheck()
@@ -139,10 +131,6 @@ export class CertificateSessionComponent {
   protected readonly filterColumns = computed(() =>
     this.columns().map((column) => column + 'Filter'),
   );
-  /** The resource table's columns. */
-  protected readonly resourceColumns = ['name', 'selectResource'];
-  /** The resource table's filter row. */
-  protected readonly resourceFilterColumns = ['nameFilter', 'selectResourceFilter'];
   /** The participation statuses that the signature column marks. */
   protected readonly participationStatus = EmployeeParticipationStatusEnum;
   /** Formats the birthday cells. */
@@ -184,24 +172,9 @@ export class CertificateSessionComponent {
     this.store.dispatch(new InvertIsResultsVisibleAction());
   }
 
-  /** Ticks or unticks one resource, or with no resource all of them. */
-  toggleResources(checked: boolean, resource?: Resource): void {
-    if (!resource) {
-      this.emitter.action<boolean>(CertificateState.toggleResources).emit(checked);
-      return;
-    }
-    const receiver = checked ? CertificateState.addResource : CertificateState.removeResource;
-    this.emitter.action<Resource>(receiver).emit(resource);
-  }
-
   /** Switches between the participants step and the resource step. */
   toggleResourcesVisibility(): void {
     this.emitter.action(CertificateState.toggleResourcesVisibility).emit();
-  }
-
-  /** Whether a resource is ticked. */
-  protected isSelected(resource: Resource): boolean {
-    return hasId(this.selectedResources(), resource.id);
   }
 
   /** The main button: an open session is continued, any other finished. */
