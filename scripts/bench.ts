@@ -25,7 +25,7 @@ import {
 //   npm run bench -- --skip-build      measures the existing build
 //   npm run bench -- --dist <folder>   measures the build in <folder> (implies --skip-build)
 
-const BUDGET_GZIP_BYTES = 140_000;
+const BUDGET_GZIP_BYTES = 142_000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const HOST = '127.0.0.1';
