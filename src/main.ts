@@ -7,6 +7,9 @@ import { logError } from './app/helpers/log-error.helper';
 // The configuration is resolved when its module loads; touching it here keeps that before start.
 void Settings.host;
 
-loadStartChunks(location.hash)
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+// The first screen's chunks load during the start rather than after it.
+void loadStartChunks(location.hash);
+
+platformBrowser()
+  .bootstrapModule(AppModule)
   .catch((error: unknown) => logError(error));

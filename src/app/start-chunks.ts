@@ -18,16 +18,18 @@ export function startsOnJoinPage(hash: string): boolean {
   return !OTHER_START_SCREENS.includes(screen);
 }
 
+let startChunks: Promise<void> | undefined;
+
 /**
- * Loads the chunks the first moments need before the app starts, while the page has nothing
- * else to do: the notices' kit, since the first notice is often the lost-connection one, shown
- * just when nothing more can be fetched, and the join page where it is the first screen. A chunk
- * that cannot be loaded does not hold up the start; its own user reports the failure.
+ * Starts loading the chunks of the first moments, once; later calls give the same promise. These
+ * are the notices' kit, since the first notice is often the lost-connection one, shown just when
+ * nothing more can be fetched, and the join page where it is the first screen. The promise
+ * settles when all have loaded or failed; a failed chunk is reported by its own user.
  */
-export async function loadStartChunks(hash: string): Promise<void> {
-  const chunks: Promise<unknown>[] = [import('@angular/material/snack-bar')];
-  if (startsOnJoinPage(hash)) {
-    chunks.push(loadParticipate());
-  }
-  await Promise.allSettled(chunks);
+export function loadStartChunks(hash: string): Promise<void> {
+  startChunks ??= Promise.allSettled([
+    import('@angular/material/snack-bar'),
+    ...(startsOnJoinPage(hash) ? [loadParticipate()] : []),
+  ]).then(() => undefined);
+  return startChunks;
 }
