@@ -1,14 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { Settings } from './app/shared/models/settings/settings.model';
 import { AppModule } from './app/app.module';
-import { loadStartChunks } from './app/start-chunks';
 import { logError } from './app/helpers/log-error.helper';
 
 // The configuration is resolved when its module loads; touching it here keeps that before start.
 void Settings.host;
-
-// The first screen's chunks load during the start rather than after it.
-void loadStartChunks(location.hash);
 
 platformBrowser()
   .bootstrapModule(AppModule)
