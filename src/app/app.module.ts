@@ -5,9 +5,8 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { inject, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
@@ -20,6 +19,8 @@ import { GuardsModule } from './core/guards/guards.module';
 import { HandledFailureErrorHandler } from './core/handled-failure-error-handler';
 import { AuthInterceptor } from './core/interceptors/authIntercpetor';
 import { createTranslateLoader } from './create-translate-loader';
+import { loadStartChunks } from './start-chunks';
+import { StartDictionaryLoader } from './start-dictionary-loader';
 import { STORE_DEVTOOLS_PROVIDERS } from './store-devtools';
 import { CategoryState } from './shared/states/category.state';
 import { CertificateState } from './shared/states/certificate.state';
@@ -59,16 +60,15 @@ const STATES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(routes, { useHash: true }),
     NgxsModule.forRoot(STATES),
     NgxsRouterPluginModule.forRoot(),
     NgxsEmitPluginModule.forRoot(),
-    MatDialogModule,
     GuardsModule,
     NavigationComponent,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideRouter(routes, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },
@@ -76,7 +76,12 @@ const STATES = [
     ...STORE_DEVTOOLS_PROVIDERS,
     provideTranslateService({
       fallbackLang: 'de',
-      loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
+      loader: provideTranslateLoader(
+        () =>
+          new StartDictionaryLoader(createTranslateLoader(inject(HttpClient)), () =>
+            loadStartChunks(location.hash),
+          ),
+      ),
     }),
   ],
   bootstrap: [AppComponent],
