@@ -19,8 +19,6 @@ import { GuardsModule } from './core/guards/guards.module';
 import { HandledFailureErrorHandler } from './core/handled-failure-error-handler';
 import { AuthInterceptor } from './core/interceptors/authIntercpetor';
 import { createTranslateLoader } from './create-translate-loader';
-import { loadStartChunks } from './start-chunks';
-import { StartDictionaryLoader } from './start-dictionary-loader';
 import { STORE_DEVTOOLS_PROVIDERS } from './store-devtools';
 import { CategoryState } from './shared/states/category.state';
 import { CertificateState } from './shared/states/certificate.state';
@@ -76,12 +74,7 @@ const STATES = [
     ...STORE_DEVTOOLS_PROVIDERS,
     provideTranslateService({
       fallbackLang: 'de',
-      loader: provideTranslateLoader(
-        () =>
-          new StartDictionaryLoader(createTranslateLoader(inject(HttpClient)), () =>
-            loadStartChunks(location.hash),
-          ),
-      ),
+      loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
     }),
   ],
   bootstrap: [AppComponent],

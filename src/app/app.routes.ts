@@ -1,12 +1,7 @@
-import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AlreadyLoggedInGuard } from './core/guards/already-logged-in.guard';
 import { presentedCertificateGuard } from './core/guards/presented-certificate.guard';
 import { UnauthorizedGuard } from './core/guards/unauthorized.guard';
-
-/** Loads the join page, the first screen of most starts. */
-export const loadParticipate = (): Promise<Type<unknown>> =>
-  import('./pages/participate/participate.component').then((m) => m.ParticipateComponent);
 
 /** The route table; every screen is loaded when it is first shown. */
 export const routes: Routes = [
@@ -30,7 +25,8 @@ export const routes: Routes = [
   {
     path: 'participate',
     canActivate: [AlreadyLoggedInGuard],
-    loadComponent: loadParticipate,
+    loadComponent: () =>
+      import('./pages/participate/participate.component').then((m) => m.ParticipateComponent),
   },
   {
     path: 'participationCompletion/:pincode/:employeeId',
