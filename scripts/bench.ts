@@ -8,15 +8,24 @@ import express from 'express';
 import { chromium } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import { createBackend } from '../dev-backend/src/app';
+import {
+  crossFilterTick,
+  employeeSearch,
+  FRAME_MS,
+  HEAP_GROWTH_BYTES,
+  LONG_TASK_MS,
+  pollHeap,
+} from './bench-trainer';
 
 // Reports the start cost of the production build: the bytes of the initial bundle and the time
-// until the join page can be typed into on a throttled CPU. It reports; it fails on nothing.
+// until the join page can be typed into on a throttled CPU, then the trainer screens' figures at
+// the size of a large location. It reports; it fails on nothing.
 //
 //   npm run bench                      builds for production, then measures dist/veko/browser
 //   npm run bench -- --skip-build      measures the existing build
 //   npm run bench -- --dist <folder>   measures the build in <folder> (implies --skip-build)
 
-const BUDGET_GZIP_BYTES = 160_000;
+const BUDGET_GZIP_BYTES = 142_000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const HOST = '127.0.0.1';
@@ -137,6 +146,8 @@ async function main(): Promise<void> {
   if (options.build) {
     const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
       stdio: 'inherit',
+      // Merges the start chunks into one file, so the start page loads in one round trip.
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     if (build.status !== 0) {
       process.exit(build.status ?? 1);
@@ -175,6 +186,33 @@ async function main(): Promise<void> {
   } finally {
     server.close();
   }
+  reportTrainerScreens();
+}
+
+function verdict(holds: boolean): string {
+  return holds ? 'holds' : 'exceeded';
+}
+
+/** The trainer's screens at the size of a large location, each against its target. */
+function reportTrainerScreens(): void {
+  const tick = crossFilterTick();
+  const search = employeeSearch();
+  const heap = pollHeap();
+  console.log('\nTrainer screens');
+  console.table({
+    'cross-filter tick, 2,000 employees x 500 resources': {
+      result: `median ${tick.medianMs.toFixed(2)} ms, max ${tick.maxMs.toFixed(2)} ms`,
+      target: `under ${FRAME_MS} ms: ${verdict(tick.maxMs < FRAME_MS)}`,
+    },
+    'employee search, 5,000 employees to 42 panels': {
+      result: `${search.searchMs.toFixed(2)} ms (all 5,000 unsearched: ${search.fullListMs.toFixed(2)} ms)`,
+      target: `no task over ${LONG_TASK_MS} ms: ${verdict(search.fullListMs < LONG_TASK_MS)}`,
+    },
+    'heap growth, 10,000 ticks of the 10-s and 60-s polls': {
+      result: `${kB(heap.growthBytes)}, timers pending ${heap.pendingBefore} before, ${heap.pendingAfter} after`,
+      target: `under ${kB(HEAP_GROWTH_BYTES)}, none left: ${verdict(heap.growthBytes < HEAP_GROWTH_BYTES && heap.pendingAfter <= heap.pendingBefore)}`,
+    },
+  });
 }
 
 main().catch((error: unknown) => {

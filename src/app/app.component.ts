@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,18 +9,11 @@ import { DeviceBridgeService } from './core/device/device-bridge.service';
 import { CancelCertificate } from './shared/actions/certificates/cancel-certificate.action';
 import { HideGlobalNotification } from './shared/actions/notifications/hide-global-notification.action';
 import { ShowGlobalNotification } from './shared/actions/notifications/show-global-notification.action';
+import { DialogLoader } from './shared/helpers/dialog-loader.service';
 import { HelperService } from './shared/helpers/helper.service';
 import { CERTIFICATE_STATE_TOKEN } from './shared/states/certificate-state.model';
 import { USER_STATE_TOKEN } from './shared/states/user-state.model';
 import { isPresentationUrl } from './components/navigation/frame-url.helper';
-
-/** The named icons of the tab bar and their bundled files. */
-const NAMED_ICONS: readonly (readonly [name: string, file: string])[] = [
-  ['sign', 'assets/icons/Unterzeichnen-SW.svg'],
-  ['certificates', 'assets/icons/Nachweis-SW.svg'],
-  ['participate', 'assets/icons/Teilnehmen-SW.svg'],
-  ['login', 'assets/icons/Anmelden-SW.svg'],
-];
 
 /** The language the app falls back to for every key the language in use lacks. */
 const DEFAULT_LANGUAGE = 'de';
@@ -38,7 +28,7 @@ const RESTORED_NOTICE_DELAY = 100;
 const RESTORED_NOTICE_DURATION = 1000;
 
 /**
- * The root component: registers the named icons, loads the start language and, once the
+ * The root component: loads the start language and, once the
  * device is ready, sets up the splash screen, status bar, back button and network watch.
  */
 @Component({
@@ -51,7 +41,7 @@ export class AppComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceBridgeService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(DialogLoader);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -65,7 +55,6 @@ export class AppComponent {
   private cancelDialogOpen = false;
 
   constructor() {
-    this.registerIcons(inject(MatIconRegistry), inject(DomSanitizer));
     // Readiness is followed only once the start dictionary has loaded or failed, so that a
     // missing dictionary cannot keep the splash screen up and the notices have their texts.
     concat(
@@ -117,14 +106,6 @@ export class AppComponent {
   /** The text of a key in the dictionary in use now. */
   private text(key: string): string {
     return String(this.translate.instant(key));
-  }
-
-  private registerIcons(registry: MatIconRegistry, sanitizer: DomSanitizer): void {
-    for (const [name, file] of NAMED_ICONS) {
-      // Trusting these addresses is safe: they are constants of the app naming its own bundled
-      // files, and no text from a user or the backend ever reaches them.
-      registry.addSvgIcon(name, sanitizer.bypassSecurityTrustResourceUrl(file));
-    }
   }
 
   private onDeviceReady(): void {

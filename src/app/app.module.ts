@@ -5,9 +5,8 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { inject, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { NgxsModule, NgxsUnhandledErrorHandler } from '@ngxs/store';
@@ -59,16 +58,15 @@ const STATES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(routes, { useHash: true }),
     NgxsModule.forRoot(STATES),
     NgxsRouterPluginModule.forRoot(),
     NgxsEmitPluginModule.forRoot(),
-    MatDialogModule,
     GuardsModule,
     NavigationComponent,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideRouter(routes, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: NgxsUnhandledErrorHandler, useClass: HandledFailureErrorHandler },

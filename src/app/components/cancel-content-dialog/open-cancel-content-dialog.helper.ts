@@ -1,12 +1,11 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../shared/helpers/lazy-dialog.helper';
 import type { CancelContentDialogData } from './cancel-content-dialog.component';
 
 /** Asks whether the presented certificate is cancelled; gives true for yes, none for no. */
 export function openCancelContentDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: CancelContentDialogData,
 ): Observable<true | undefined> {
   return openLazyDialog<unknown, CancelContentDialogData, true>(

@@ -7,10 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
-import { MatToolbarModule } from '@angular/material/toolbar';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { MatToolbar } from '@angular/material/toolbar';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -35,6 +34,7 @@ import { ResetChosenEmployees } from '../../shared/actions/certificates/reset-ch
 import { LogoutStart } from '../../shared/actions/user/logout-start.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
+import { DialogLoader } from '../../shared/helpers/dialog-loader.service';
 import { HelperService } from '../../shared/helpers/helper.service';
 import { LanguageService } from '../../shared/helpers/language.service';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
@@ -77,9 +77,10 @@ export const TICK_INTERVAL = 60000;
 @Component({
   selector: 'app-navigation',
   imports: [
-    MatToolbarModule,
-    MatButtonModule,
-    MatIconModule,
+    MatToolbar,
+    MatButton,
+    MatIconButton,
+    MatIcon,
     RouterOutlet,
     RouterLink,
     TranslatePipe,
@@ -93,7 +94,7 @@ export const TICK_INTERVAL = 60000;
 export class NavigationComponent implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(DialogLoader);
   private readonly translate = inject(TranslateService);
   private readonly languageService = inject(LanguageService);
   private readonly storage = inject(StorageService);

@@ -1,10 +1,9 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../shared/helpers/lazy-dialog.helper';
 
 /** Opens the full-screen QR code of the current session; completes when it is closed. */
-export function openQRCodeDialog(dialog: MatDialog): Observable<undefined> {
+export function openQRCodeDialog(dialog: DialogSource): Observable<undefined> {
   return openLazyDialog<unknown, undefined, undefined>(
     dialog,
     () => import('./qr-code-dialog.component').then((m) => m.QRCodeDialog),

@@ -1,4 +1,4 @@
-import { MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
 
 /** The options a dialog of this app is opened with. */
 export interface ModalDialogOptions<D> {

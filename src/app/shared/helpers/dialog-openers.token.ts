@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import type { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { FinishCertificateDialogData } from '../models/dialogs/finish-certificate-dialog-data.model';
 import { GenericDialogData } from '../models/dialogs/generic-dialog-data.model';

@@ -1,4 +1,4 @@
-import { MatDialogRef } from '@angular/material/dialog';
+import type { MatDialogRef } from '@angular/material/dialog';
 import { StateToken } from '@ngxs/store';
 
 /** The slice `genericDialog`. */

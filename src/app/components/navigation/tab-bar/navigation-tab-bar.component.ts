@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatBadgeModule } from '@angular/material/badge';
-import { MatIconModule } from '@angular/material/icon';
+import { MatBadge } from '@angular/material/badge';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { certificateFields as certificate } from '../../../shared/states/certificate-state.model';
+import { NAMED_ICONS } from '../../../shared/helpers/named-icons';
 import { userFields as user } from '../../../shared/states/user-state.model';
 import {
   LOGGED_IN_TABS,
@@ -19,7 +19,7 @@ import {
  */
 @Component({
   selector: 'app-navigation-tab-bar',
-  imports: [MatIconModule, MatBadgeModule, RouterLink, RouterLinkActive, TranslatePipe],
+  imports: [MatBadge, RouterLink, RouterLinkActive, TranslatePipe],
   templateUrl: './navigation-tab-bar.component.html',
   styleUrl: './navigation-tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,6 +29,14 @@ export class NavigationTabBarComponent {
   private readonly openSessions = this.store.selectSignal(certificate.openSessions);
   private readonly readySessions = this.store.selectSignal(certificate.readySessions);
   private readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
+
+  /**
+   * The named icons as mask images, drawn in the tab's colour. Plain boxes rather than the kit's
+   * icon, whose registry and inlining cost the start bundle and the first frame.
+   */
+  protected readonly iconImages: Readonly<Record<string, string>> = Object.fromEntries(
+    NAMED_ICONS.map(([name, file]) => [name, `url(${file})`]),
+  );
 
   /** The tabs by login state. */
   protected readonly tabs = computed<readonly NavigationTab[]>(() =>

@@ -1,7 +1,6 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type {
   TrainerParticipationDialogData,
   TrainerParticipationDialogResult,
@@ -9,7 +8,7 @@ import type {
 
 /** Asks how a started session is run; gives the choice, or none for "Zurück". */
 export function openTrainerParticipationDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: TrainerParticipationDialogData,
 ): Observable<TrainerParticipationDialogResult | undefined> {
   return openLazyDialog<unknown, TrainerParticipationDialogData, TrainerParticipationDialogResult>(

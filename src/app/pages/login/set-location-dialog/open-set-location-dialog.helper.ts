@@ -1,13 +1,16 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { LazyDialogOptions, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import {
+  DialogSource,
+  LazyDialogOptions,
+  openLazyDialog,
+} from '../../../shared/helpers/lazy-dialog.helper';
 import type { Location } from '../../../shared/models/location/location.model';
 import type { SetLocationDialogData } from './set-location-dialog.component';
 
 /** Opens the location dialog with the user's locations; gives the chosen location or none. */
 export function openSetLocationDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   locations: Location[],
   options?: LazyDialogOptions,
 ): Observable<Location | undefined> {

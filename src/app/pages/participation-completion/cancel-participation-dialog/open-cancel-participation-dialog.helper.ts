@@ -1,12 +1,11 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type { CancelParticipationDialogData } from './cancel-participation-dialog.component';
 
 /** Asks whether the participant's visit is abandoned; gives true for yes, none for no. */
 export function openCancelParticipationDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: CancelParticipationDialogData,
 ): Observable<true | undefined> {
   return openLazyDialog<unknown, CancelParticipationDialogData, true>(

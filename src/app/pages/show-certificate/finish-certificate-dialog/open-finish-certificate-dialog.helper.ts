@@ -1,12 +1,11 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type { FinishCertificateDialogData } from '../../../shared/models/dialogs/finish-certificate-dialog-data.model';
 
 /** Asks which device collects the signatures: true this one, false another, none to back out. */
 export function openFinishCertificateDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: FinishCertificateDialogData,
 ): Observable<boolean | undefined> {
   return openLazyDialog<unknown, FinishCertificateDialogData, boolean>(

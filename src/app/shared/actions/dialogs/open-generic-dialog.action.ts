@@ -1,4 +1,4 @@
-import { MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
 import { GenericDialogData } from '../../models/dialogs/generic-dialog-data.model';
 
 /** Opens the generic message dialog with the given options. */
