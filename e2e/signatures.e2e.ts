@@ -1,4 +1,4 @@
-import { CDPSession, Locator, Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import {
   backendPort,
   createTestSession,
@@ -7,6 +7,7 @@ import {
   TestSession,
 } from './support/stand-in';
 import { openSession } from './certificates/open-session.helpers';
+import { drawSignature } from './support/signature-pad';
 import { expect, test } from './support/test';
 
 const UPLOAD_PATH = '/concrete-certificates/trainer/signature';
@@ -143,63 +144,6 @@ async function expectNoSidewaysScrolling(page: Page): Promise<void> {
   expect(widths[0]).toBeLessThanOrEqual(widths[1]);
 }
 
-/** The points of a stroke, as fractions of the drawing surface. */
-const STROKE = [
-  [0.2, 0.3],
-  [0.35, 0.5],
-  [0.5, 0.4],
-  [0.7, 0.6],
-];
-
-/**
- * Draws one stroke as a person does: with the mouse on the desktop, with a finger on the phone
- * (Playwright's touchscreen only taps, so the drag goes through the browser's input protocol).
- * Gives the first point in displayed pixels of the surface.
- */
-async function drawStroke(page: Page, isMobile: boolean): Promise<{ x: number; y: number }> {
-  const surface = canvas(page);
-  await expect(surface).toBeVisible();
-  // The pad is bound shortly after the view opens; a person never draws that quickly.
-  await expect
-    .poll(() =>
-      surface.evaluate(
-        (element: HTMLCanvasElement) =>
-          element.width === Math.round(element.offsetWidth * window.devicePixelRatio),
-      ),
-    )
-    .toBe(true);
-  const box = await surface.boundingBox();
-  if (!box) {
-    throw new Error('The drawing surface has no box');
-  }
-  const points = STROKE.map(([fx, fy]) => ({
-    x: box.x + box.width * fx,
-    y: box.y + box.height * fy,
-  }));
-  if (isMobile) {
-    const cdp: CDPSession = await page.context().newCDPSession(page);
-    const touch = (type: string, point?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: point ? [{ x: point.x, y: point.y }] : [],
-      });
-    await touch('touchStart', points[0]);
-    for (const point of points.slice(1)) {
-      await touch('touchMove', point);
-    }
-    await touch('touchEnd');
-    await cdp.detach();
-  } else {
-    await page.mouse.move(points[0].x, points[0].y);
-    await page.mouse.down();
-    for (const point of points.slice(1)) {
-      await page.mouse.move(point.x, point.y, { steps: 4 });
-    }
-    await page.mouse.up();
-  }
-  return { x: points[0].x - box.x, y: points[0].y - box.y };
-}
-
 /** The greatest ink (alpha) in the 5 x 5 device pixels around a point of the surface's buffer. */
 function inkAt(page: Page, x: number, y: number): Promise<number> {
   return canvas(page).evaluate(
@@ -226,10 +170,7 @@ test.describe('signatures screen', () => {
     await resetBackend(request);
   });
 
-  test('signs two ticked sessions with one upload and reloads the list', async ({
-    page,
-    isMobile,
-  }) => {
+  test('signs two ticked sessions with one upload and reloads the list', async ({ page }) => {
     const forklift = await createForkliftSession(page);
     await loginAs(page, 'trainer');
     const lists = record(page, 'GET', '/concrete-certificates/');
@@ -265,7 +206,7 @@ test.describe('signatures screen', () => {
       new RegExp(`Mustermann, Max\\s*Werk Nord, \\d\\d\\.\\d\\d\\.\\d{4}`),
     );
     await expect(button(page, 'Bestätigen')).toBeDisabled();
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     await expect(button(page, 'Bestätigen')).toBeEnabled();
     await expectNoSidewaysScrolling(page);
     const listsBefore = lists.length;
@@ -302,10 +243,7 @@ test.describe('signatures screen', () => {
     await expect(sessionRows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
-  test('signs the eligible participations of one session from its details', async ({
-    page,
-    isMobile,
-  }) => {
+  test('signs the eligible participations of one session from its details', async ({ page }) => {
     const forklift = await createForkliftSession(page);
     await createTestSession(page.request, {
       certificateId: 1,
@@ -368,7 +306,7 @@ test.describe('signatures screen', () => {
     ).toBeChecked();
 
     await button(page, 'Unterzeichnen').click();
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     await button(page, 'Bestätigen').click();
 
     await expect(
@@ -389,7 +327,7 @@ test.describe('signatures screen', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await sessionRow(page, 'Brandschutz').getByRole('checkbox').click();
     await button(page, 'Unterzeichnen').click();
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     await button(page, 'Bestätigen').click();
     await expect.poll(() => uploads[1]?.parts[0]?.fileName).toBe(descriptor([4]));
   });
@@ -432,7 +370,7 @@ test.describe('signatures screen', () => {
     const viewport = page.viewportSize()?.width ?? 0;
     expect(size[2]).toBeCloseTo(viewport * 0.6, -1);
 
-    const first = await drawStroke(page, isMobile);
+    const first = await drawSignature(canvas(page));
     await expect(button(page, 'Bestätigen')).toBeEnabled();
     expect(await inkAt(page, first.x * ratio, first.y * ratio)).toBeGreaterThan(0);
     if (isMobile) {
@@ -443,7 +381,7 @@ test.describe('signatures screen', () => {
     await expect(button(page, 'Bestätigen')).toBeDisabled();
     expect(await inkAt(page, first.x * ratio, first.y * ratio)).toBe(0);
 
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     let release: (status: number) => void = () => undefined;
     await page.route(`**${UPLOAD_PATH}`, async (route) => {
       const status = await new Promise<number>((resolve) => (release = resolve));
@@ -543,7 +481,6 @@ test.describe('signatures screen', () => {
 
   test('the legitimator completes a session that waited for the last signature', async ({
     page,
-    isMobile,
   }) => {
     await loginAs(page, 'legitimator');
     const uploads = await recordUploads(page);
@@ -551,7 +488,7 @@ test.describe('signatures screen', () => {
     await sessionRow(page, 'Gefahrstoffen').getByRole('checkbox').click();
     await button(page, 'Unterzeichnen').click();
     await expect(page.locator('app-signatures .signer-line')).toContainText('Musterfrau, Erika');
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     await button(page, 'Bestätigen').click();
 
     await expect(
@@ -581,10 +518,7 @@ test.describe('signatures screen', () => {
     await expect(page.locator('app-signatures table')).toHaveCount(0);
   });
 
-  test('a session finished in the open-session view is signed off at once', async ({
-    page,
-    isMobile,
-  }) => {
+  test('a session finished in the open-session view is signed off at once', async ({ page }) => {
     const session = await createTestSession(page.request, {
       certificateId: 6,
       participations: [
@@ -602,7 +536,7 @@ test.describe('signatures screen', () => {
     await expect(pageName(page)).toHaveText('Unterzeichnen');
     await sessionRow(page, 'Erste-Hilfe-Auffrischung').getByRole('checkbox').click();
     await button(page, 'Unterzeichnen').click();
-    await drawStroke(page, isMobile);
+    await drawSignature(canvas(page));
     await button(page, 'Bestätigen').click();
 
     await expect(

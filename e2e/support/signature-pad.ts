@@ -11,9 +11,9 @@ const STROKE = [
 /**
  * Signs on a signature pad as a person does: with the mouse on a desktop, with a finger on a
  * touch device (Playwright's touchscreen only taps, so the drag goes through the browser's
- * input protocol).
+ * input protocol). Gives the stroke's first point, in displayed pixels of the surface.
  */
-export async function drawSignature(surface: Locator): Promise<void> {
+export async function drawSignature(surface: Locator): Promise<{ x: number; y: number }> {
   await surface.scrollIntoViewIfNeeded();
   await expect(surface).toBeVisible();
   // The pad is sized to its box shortly after it shows; a person never draws that quickly.
@@ -54,4 +54,5 @@ export async function drawSignature(surface: Locator): Promise<void> {
     }
     await page.mouse.up();
   }
+  return { x: points[0].x - box.x, y: points[0].y - box.y };
 }
