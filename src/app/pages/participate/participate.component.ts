@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -26,6 +25,7 @@ import { RequestCertificateByPin } from '../../shared/actions/certificates/reque
 import { ResetCertificateByPin } from '../../shared/actions/certificates/reset-certificate-by-pin.action';
 import { RequestParticipantsByPin } from '../../shared/actions/participations/request-participants-by-pin.action';
 import { ResetParticipations } from '../../shared/actions/participations/reset-participations.action';
+import { DialogLoader } from '../../shared/helpers/dialog-loader.service';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { certificateFields } from '../../shared/states/certificate-state.model';
 import { participationFields } from '../../shared/states/participation-state.model';
@@ -54,7 +54,7 @@ export const PIN_DEBOUNCE_MS = 2000;
 })
 export class ParticipateComponent {
   private readonly store = inject(Store);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(DialogLoader);
   private readonly emitter = inject(EmitterService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceBridgeService);

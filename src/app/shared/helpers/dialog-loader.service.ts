@@ -2,8 +2,9 @@ import { ApplicationRef, EnvironmentInjector, inject, Injectable } from '@angula
 import type { MatDialog } from '@angular/material/dialog';
 
 /**
- * The dialog service for code in the start bundle (the root, the frame, the store): the dialog
- * kit and its overlay stay out of the start bundle and load once the first screen has settled.
+ * The dialog service for code on the way to the first screen (the root, the frame, the store,
+ * the join page): the dialog kit and its overlay stay off that way and load once the first
+ * screen has settled.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogLoader {

@@ -1,12 +1,11 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper';
-import { openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
+import { DialogSource, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type { ParticipateDialogData } from './participate-dialog.component';
 
 /** Asks whether the participant takes part; gives true for yes, none for no. */
 export function openParticipateDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: ParticipateDialogData,
 ): Observable<true | undefined> {
   return openLazyDialog<unknown, ParticipateDialogData, true>(
