@@ -146,8 +146,6 @@ async function main(): Promise<void> {
   if (options.build) {
     const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
       stdio: 'inherit',
-      // Merges the start chunks into one file, so the start page loads in one round trip.
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     if (build.status !== 0) {
       process.exit(build.status ?? 1);

@@ -20,7 +20,7 @@ step "unit tests"
 npx ng test --watch=false || status=1
 node scripts/count-results.mjs unit reports/unit.json || status=1
 step "production build"
-if NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production; then
+if npx ng build --configuration production; then
   step "browser tests"
   npx playwright test || status=1
   node scripts/count-results.mjs e2e reports/e2e.json || status=1
