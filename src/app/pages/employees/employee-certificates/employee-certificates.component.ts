@@ -1,10 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatSortModule, Sort } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Certificate } from '../../../shared/models/certificate/certificate.model';
 import { ConcreteCertificate } from '../../../shared/models/certificate/concrete-certificate.model';
+import { formatDate } from '../../certificates/format-date';
 import { CertificateSortField, CertificateSortOrder } from '../employees-filters.helper';
 import { firstExpiry, sessionLinks } from './certificate-row.helper';
 
@@ -19,7 +19,7 @@ export interface CertificateSort {
 /** The chosen employee's certificates with expiry and session links; the backend sorts them. */
 @Component({
   selector: 'app-employee-certificates',
-  imports: [DatePipe, MatSortModule, MatTableModule, TranslatePipe],
+  imports: [MatSortModule, MatTableModule, TranslatePipe],
   templateUrl: './employee-certificates.component.html',
   styleUrl: './employee-certificates.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +42,8 @@ export class EmployeeCertificatesComponent {
   readonly columns: readonly CertificateSortField[] = ['name', 'expiresAt', 'session'];
   /** The expiry shown in a row. */
   readonly firstExpiry = firstExpiry;
+  /** A date as "DD.MM.YYYY". */
+  readonly formatDate = formatDate;
   /** The sessions linked in a row. */
   readonly sessionLinks = sessionLinks;
 
