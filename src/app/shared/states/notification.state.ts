@@ -1,4 +1,4 @@
-import { ApplicationRef, inject, Injectable, Injector, NgZone } from '@angular/core';
+import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import type { MatSnackBar, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { Action, NgxsAfterBootstrap, State, StateContext } from '@ngxs/store';
 import { logError } from '../../helpers/log-error.helper';
@@ -8,14 +8,13 @@ import { NOTIFICATION_STATE_TOKEN, NotificationStateModel } from './notification
 
 /**
  * Owns the slice `notification`: shows and closes the snack-bar notices. The snack bar is
- * loaded apart from the start bundle, once the first screen has settled.
+ * loaded apart from the start bundle, right after the start.
  */
 @State<NotificationStateModel>({ name: NOTIFICATION_STATE_TOKEN, defaults: {} })
 @Injectable()
 export class NotificationState implements NgxsAfterBootstrap {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
-  private readonly appRef = inject(ApplicationRef);
   /**
    * The snack bar once loaded. Every action waits on this one promise, so shows and closes
    * take effect in the order they were sent, also while the first load is still running.
@@ -24,14 +23,12 @@ export class NotificationState implements NgxsAfterBootstrap {
 
   /**
    * Loads the snack bar ahead of the first notice: that is often the lost-connection notice,
-   * shown just when nothing more can be fetched in the browser. It waits for the first screen,
-   * so that it takes no bandwidth or time from that screen's own code.
+   * shown just when nothing more can be fetched in the browser.
    */
   ngxsAfterBootstrap(): void {
-    this.appRef
-      .whenStable()
-      .then(() => this.loadSnackBar())
-      .catch((error: unknown) => logError('The snack bar could not be loaded', error));
+    this.loadSnackBar().catch((error: unknown) =>
+      logError('The snack bar could not be loaded', error),
+    );
   }
 
   /** Opens the notice (the kit closes one still open) and closes it again at its button. */
