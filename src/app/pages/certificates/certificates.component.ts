@@ -44,6 +44,8 @@ import { CertificateSessionComponent } from './certificate-session/certificate-s
 import { isChangedList } from './is-changed-list';
 import { OpenSessionsPanelComponent } from './open-sessions-panel/open-sessions-panel.component';
 import { ParticipantsTabComponent } from './participants-tab/participants-tab.component';
+import { loadQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
+import { prefetchWhenIdle } from '../../shared/helpers/prefetch-when-idle.helper';
 
 /** Below this width the drawer stands above the content instead of beside it. */
 const STACKED_LAYOUT = '(max-width: 599px)';
@@ -106,6 +108,8 @@ export class CertificatesComponent {
   protected readonly keyboardOpen = signal(false);
 
   constructor() {
+    // Starting a session, or the QR icon of an open one, opens the QR code dialog.
+    prefetchWhenIdle(loadQRCodeDialog);
     this.followChosenDepartment();
     this.store.dispatch(new RequestEmployeeDepartments());
     if (this.store.selectSnapshot(certificate.chosenCertificate)?.assignment) {

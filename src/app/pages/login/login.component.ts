@@ -21,10 +21,14 @@ import { distinctUntilChanged, filter, map } from 'rxjs';
 import { LoginStart } from '../../shared/actions/user/login-start.action';
 import { SetLocation } from '../../shared/actions/user/set-location.action';
 import { LanguageService } from '../../shared/helpers/language.service';
+import { prefetchWhenIdle } from '../../shared/helpers/prefetch-when-idle.helper';
 import { Location } from '../../shared/models/location/location.model';
 import { User } from '../../shared/models/user/user.model';
 import { USER_STATE_TOKEN } from '../../shared/states/user-state.model';
-import { openSetLocationDialog } from './set-location-dialog/open-set-location-dialog.helper';
+import {
+  loadSetLocationDialog,
+  openSetLocationDialog,
+} from './set-location-dialog/open-set-location-dialog.helper';
 
 /** The longest user name and password the form takes. */
 const MAX_CREDENTIAL_LENGTH = 60;
@@ -91,6 +95,8 @@ export class LoginComponent {
   );
 
   constructor() {
+    // A login ends in the location dialog.
+    prefetchWhenIdle(loadSetLocationDialog);
     this.store
       .select(USER_STATE_TOKEN)
       .pipe(

@@ -8,6 +8,11 @@ import {
 import type { Location } from '../../../shared/models/location/location.model';
 import type { SetLocationDialogData } from './set-location-dialog.component';
 
+/** Loads the location dialog's code. */
+export function loadSetLocationDialog() {
+  return import('./set-location-dialog.component').then((m) => m.SetLocationDialog);
+}
+
 /** Opens the location dialog with the user's locations; gives the chosen location or none. */
 export function openSetLocationDialog(
   dialog: DialogSource,
@@ -16,7 +21,7 @@ export function openSetLocationDialog(
 ): Observable<Location | undefined> {
   return openLazyDialog<unknown, SetLocationDialogData, Location>(
     dialog,
-    () => import('./set-location-dialog.component').then((m) => m.SetLocationDialog),
+    loadSetLocationDialog,
     modalDialogConfig({ width: '400px', panelClass: 'set-location-dialog', data: { locations } }),
     options,
   );
