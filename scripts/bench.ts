@@ -25,7 +25,8 @@ import {
 //   npm run bench -- --skip-build      measures the existing build
 //   npm run bench -- --dist <folder>   measures the build in <folder> (implies --skip-build)
 
-const BUDGET_GZIP_BYTES = 142_000;
+/** The start page's scripts and style sheets together, in real gzip at its highest level. */
+const BUDGET_GZIP_BYTES = 130_000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const HOST = '127.0.0.1';
@@ -71,7 +72,7 @@ function initialFiles(dist: string): string[] {
 function measureBundle(dist: string): BundleFile[] {
   return initialFiles(dist).map((file) => {
     const content = readFileSync(join(dist, file));
-    return { file, raw: content.length, gzip: gzipSync(content).length };
+    return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });
 }
 
@@ -166,9 +167,12 @@ async function main(): Promise<void> {
       ['total', { raw: kB(raw), gzip: kB(gzip) }],
     ]),
   );
-  const holds = gzip <= BUDGET_GZIP_BYTES;
+  // The page itself, with its inlined critical styles, is shown but not counted.
+  const scriptsAndStyles = files
+    .filter((file) => file.file !== 'index.html')
+    .reduce((sum, file) => sum + file.gzip, 0);
   console.log(
-    `Budget: initial transfer (gzip) under ${kB(BUDGET_GZIP_BYTES)}: ${holds ? 'holds' : 'exceeded'} (${kB(gzip)})`,
+    `Budget: initial JS+CSS (gzip) at most ${kB(BUDGET_GZIP_BYTES)}: ${verdict(scriptsAndStyles <= BUDGET_GZIP_BYTES)} (${kB(scriptsAndStyles)})`,
   );
 
   const server = await serve(options.dist);
