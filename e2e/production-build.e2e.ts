@@ -1,14 +1,16 @@
+import { Response } from '@playwright/test';
 import { loginAs } from './support/stand-in';
 import { expect, test } from './support/test';
 
 test.describe('production build', () => {
   test('holds no store developer tools, and never connects to them', async ({ page }) => {
     const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
+    const onResponse = (response: Response): void => {
       if (response.request().resourceType() === 'script') {
         scripts.push(response.text());
       }
-    });
+    };
+    page.on('response', onResponse);
     // A developer-tools extension as a browser would offer it: the store must not use it.
     await page.addInitScript(() => {
       const probe = window as unknown as Record<string, unknown>;
@@ -21,6 +23,9 @@ test.describe('production build', () => {
     });
 
     await loginAs(page);
+    // The screens fetch their dialogs once idle; those scripts count too, and must have arrived.
+    await page.waitForLoadState('networkidle');
+    page.off('response', onResponse);
 
     expect(
       await page.evaluate(
