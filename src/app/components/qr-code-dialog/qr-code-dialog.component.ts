@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -44,12 +51,21 @@ export class QRCodeDialog {
     const pincode = this.session()?.pincode;
     return pincode === undefined || pincode === null ? '' : String(pincode);
   });
+  /**
+   * Whether the code is drawn: one frame after the dialog itself, so that the dialog shows at once
+   * and drawing the code does not lengthen the frame that opens it.
+   */
+  protected readonly codeDrawn = signal(false);
   /** Whether a trainer is logged in, who may fetch the participants list. */
   protected readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
   /** Whether the participants list is being fetched. */
   protected readonly downloadEmployeeList = this.store.selectSignal(
     certificate.downloadEmployeeList,
   );
+
+  constructor() {
+    afterNextRender(() => this.codeDrawn.set(true));
+  }
 
   /** Fetches the session's participants list as a PDF and hands it to the user. */
   downloadParticipantsList(): void {
