@@ -16,6 +16,7 @@ import { EmitterService } from '@ngxs-labs/emitter';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, merge, skip } from 'rxjs';
+import { loadQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { RequestCategories } from '../../shared/actions/categories/request-categories.action';
@@ -26,6 +27,7 @@ import { ResetChosenSession } from '../../shared/actions/certificates/reset-chos
 import { SetSessionEmployeesCopy } from '../../shared/actions/certificates/set-session-employees-copy.action';
 import { RequestDepartments } from '../../shared/actions/departments/request-departments.action';
 import { RequestEmployeeDepartments } from '../../shared/actions/employee-departments/request-employee-departments.action';
+import { prefetchWhenIdle } from '../../shared/helpers/prefetch-when-idle.helper';
 import { Certificate } from '../../shared/models/certificate/certificate.model';
 import { CertificateState } from '../../shared/states/certificate.state';
 import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
@@ -44,8 +46,6 @@ import { CertificateSessionComponent } from './certificate-session/certificate-s
 import { isChangedList } from './is-changed-list';
 import { OpenSessionsPanelComponent } from './open-sessions-panel/open-sessions-panel.component';
 import { ParticipantsTabComponent } from './participants-tab/participants-tab.component';
-import { loadQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
-import { prefetchWhenIdle } from '../../shared/helpers/prefetch-when-idle.helper';
 
 /** Below this width the drawer stands above the content instead of beside it. */
 const STACKED_LAYOUT = '(max-width: 599px)';
