@@ -97,6 +97,33 @@ test.describe('certificates screen: entry, pickers and search', () => {
     ]);
   });
 
+  test('while the list is fetched its rows give way to a spinner, and the same rows come back', async ({
+    page,
+  }) => {
+    await loginAs(page);
+    const list = screenOf(page).locator('app-certificate-list');
+    const rows = list.locator('.certificate-row');
+    await expect(rows).toHaveCount(11);
+    const general = rows.filter({ hasText: 'Allgemeine Sicherheitsunterweisung' });
+    const before = await general.elementHandle();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/certificates\/\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await screenOf(page).locator('input.search').fill('Allgemeine');
+    await expect(list.locator('mat-spinner')).toBeVisible();
+    await expect(rows.first()).toBeHidden();
+    await expect(list.getByRole('button')).toHaveCount(0);
+    release();
+    await expect(list.locator('mat-spinner')).toHaveCount(0);
+    await expect(rows).toHaveText([/^Allgemeine Sicherheitsunterweisung \(\d+\)$/]);
+    await expect(general).toBeVisible();
+    expect(await before?.evaluate((row) => row.isConnected)).toBe(true);
+  });
+
   test('with a department chosen, an employee department reaches the list, also through an answer without that department', async ({
     page,
   }) => {
