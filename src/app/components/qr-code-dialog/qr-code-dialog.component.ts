@@ -1,11 +1,4 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -14,6 +7,7 @@ import { EmitterService } from '@ngxs-labs/emitter';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeComponent } from 'angularx-qrcode';
+import { afterFirstFrame } from '../../shared/helpers/after-first-frame.helper';
 import { CertificateState } from '../../shared/states/certificate.state';
 import { certificateFields as certificate } from '../../shared/states/certificate-state.model';
 import { userFields as user } from '../../shared/states/user-state.model';
@@ -55,17 +49,13 @@ export class QRCodeDialog {
    * Whether the code is drawn: one frame after the dialog itself, so that the dialog shows at once
    * and drawing the code does not lengthen the frame that opens it.
    */
-  protected readonly codeDrawn = signal(false);
+  protected readonly codeDrawn = afterFirstFrame();
   /** Whether a trainer is logged in, who may fetch the participants list. */
   protected readonly isLoggedin = this.store.selectSignal(user.isLoggedin);
   /** Whether the participants list is being fetched. */
   protected readonly downloadEmployeeList = this.store.selectSignal(
     certificate.downloadEmployeeList,
   );
-
-  constructor() {
-    afterNextRender(() => this.codeDrawn.set(true));
-  }
 
   /** Fetches the session's participants list as a PDF and hands it to the user. */
   downloadParticipantsList(): void {

@@ -25,7 +25,7 @@ export interface OpenedTestDialog<R> {
   result: Promise<R | undefined>;
 }
 
-/** Opens a dialog the way its openers do (modal, with data) and hands back its harness. */
+/** Opens a dialog the way its openers do (modal, with data) and hands back its harness once it has settled. */
 export async function openTestDialog<T, D, R>(
   component: ComponentType<T>,
   data?: D,
@@ -38,6 +38,9 @@ export async function openTestDialog<T, D, R>(
   });
   const result = firstValueFrom(ref.afterClosed());
   const loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
+  await fixture.whenStable();
+  // Some dialogs show part of their content a frame after opening.
+  await new Promise((frame) => requestAnimationFrame(frame));
   await fixture.whenStable();
   return { dialog: await loader.getHarness(MatDialogHarness), loader, result };
 }

@@ -191,7 +191,8 @@ describe('LoginComponent', () => {
       await vi.dynamicImportSettled();
       const dialog = await documentLoader.getHarness(MatDialogHarness);
       expect(await dialog.getTitleText()).toBe('Standort');
-      expect(await dialog.getContentText()).toContain(shown);
+      // The entries follow a frame after the dialog.
+      await vi.waitFor(async () => expect(await dialog.getContentText()).toContain(shown));
       await (await dialog.getHarness(MatButtonHarness.with({ text: 'Abbrechen' }))).click();
     });
 

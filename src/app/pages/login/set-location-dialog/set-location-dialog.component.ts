@@ -14,6 +14,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterFirstFrame } from '../../../shared/helpers/after-first-frame.helper';
 import { Location } from '../../../shared/models/location/location.model';
 import { USER_STATE_TOKEN } from '../../../shared/states/user-state.model';
 
@@ -47,6 +48,8 @@ export class SetLocationDialog {
   private readonly dialogRef = inject<MatDialogRef<SetLocationDialog, Location>>(MatDialogRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** Whether the entries are shown: a frame after the dialog, whose box already has their room. */
+  protected readonly listShown = afterFirstFrame();
   /** The text of the filter field. */
   readonly locationFilter = signal('');
   /** The locations shown: those whose name contains the filter text in any case, in list order. */
