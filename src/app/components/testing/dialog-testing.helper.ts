@@ -25,7 +25,10 @@ export interface OpenedTestDialog<R> {
   result: Promise<R | undefined>;
 }
 
-/** Opens a dialog the way its openers do (modal, with data) and hands back its harness once it has settled. */
+/**
+ * Opens a dialog the way its openers do (modal, with data) and hands back its harness once the
+ * dialog has settled.
+ */
 export async function openTestDialog<T, D, R>(
   component: ComponentType<T>,
   data?: D,
