@@ -1,3 +1,4 @@
+import { scrollIntoSight, tapSeen } from '../support/seen';
 import { expect, test } from '../support/test';
 import { loginAs, resetBackend } from '../support/stand-in';
 import { simulateDevice } from '../support/simulated-device';
@@ -66,7 +67,9 @@ test.describe('certificates screen: layout', () => {
     expect(contentTop).toBeGreaterThanOrEqual(drawerBottom);
     expect(resourcesTop).toBeGreaterThanOrEqual(employeesBottom);
 
-    await employeeBox(page, 112).click();
+    await scrollIntoSight(employeeBox(page, 112));
+    await tapSeen(employeeBox(page, 112), 'the tick box of Wolf, Niklas');
+    await expect(employeeBox(page, 112)).toBeChecked();
     const sideways = await page.evaluate(() =>
       [document.documentElement, document.querySelector('main.screen')!].map(
         (element) => element.scrollWidth - element.clientWidth,

@@ -1,3 +1,4 @@
+import { expectSeen, scrollIntoSight, tapSeen } from '../support/seen';
 import { expect, test } from '../support/test';
 import {
   createTestSession,
@@ -172,10 +173,20 @@ test.describe('open-session view: participants', () => {
     expect(
       await foot.evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText)),
     ).toEqual(['NACHWEIS LÖSCHEN', 'WEITER']);
-    await view.getByRole('button', { name: 'Weiter' }).click();
+    // The wide table scrolls in its box: the signatures stay beside the names.
+    const lastRow = view.locator('tr.mat-mdc-row').last();
+    await scrollIntoSight(view.locator('.foot'));
+    await expectSeen(lastRow.locator('td').first(), { whole: true, what: 'the last name' });
+    await expectSeen(lastRow.locator('td').last().locator('mat-icon'), { what: 'its signature' });
+    await expectSeen(foot.first(), { whole: true, what: 'Nachweis löschen' });
+    await tapSeen(view.getByRole('button', { name: 'Weiter' }), 'Weiter');
     await expect(view.locator('.subheading')).toHaveText('Nachweispflichtige Betriebsmittel-Typen');
     expect(await scrollsSideways(page)).toBe(false);
     await expect(foot).toHaveText(['Zurück', 'Nachweis abschließen']);
     await expect(view.getByRole('button', { name: 'Nachweis abschließen' })).toBeDisabled();
+    await expectSeen(foot.first(), { whole: true, what: 'Zurück' });
+    await tapSeen(view.locator('app-resource-table .all').getByRole('checkbox'), '"Alle"');
+    await expect(view.getByRole('button', { name: 'Nachweis abschließen' })).toBeEnabled();
+    await expectSeen(view.getByRole('button', { name: 'Nachweis abschließen' }), { whole: true });
   });
 });

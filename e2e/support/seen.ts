@@ -1,4 +1,4 @@
-import { expect, Locator } from '@playwright/test';
+import { expect, Locator, test } from '@playwright/test';
 
 /** What a person sees of one element, measured where it stands without any scrolling. */
 export interface Sight {
@@ -8,7 +8,7 @@ export interface Sight {
   hitAtCentre: boolean;
   /** Whether the page or any ancestor of the element is scrolled sideways. */
   scrolledSideways: boolean;
-  /** Whether the element's text is cut: its content is wider than its box. */
+  /** Whether the element's text, or an empty field's placeholder, is cut: wider than its box. */
   textCut: boolean;
 }
 
@@ -33,14 +33,27 @@ export async function sightOf(locator: Locator): Promise<Sight> {
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       scrolledSideways ||= parent.scrollLeft !== 0;
     }
+    // An empty field shows its placeholder, which its scroll width does not count: measure it.
+    const placeholderCut = (): boolean => {
+      const field = element as HTMLInputElement;
+      const style = getComputedStyle(field);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return context.measureText(field.placeholder).width > room + 1;
+    };
+    const showsPlaceholder =
+      element instanceof HTMLInputElement && element.value === '' && element.placeholder !== '';
     return {
       inViewport,
       hitAtCentre: hit !== null && element.contains(hit),
       scrolledSideways,
       // Inline boxes report no client width; their text is cut only by an ancestor's box.
-      textCut:
-        (element as HTMLElement).clientWidth > 0 &&
-        element.scrollWidth > (element as HTMLElement).clientWidth + 1,
+      textCut: showsPlaceholder
+        ? placeholderCut()
+        : (element as HTMLElement).clientWidth > 0 &&
+          element.scrollWidth > (element as HTMLElement).clientWidth + 1,
     };
   });
 }
@@ -62,4 +75,51 @@ export async function expectSeen(
     textCut: options.whole ? false : sight.textCut,
   };
   expect(sight, options.what ?? String(locator)).toEqual(expected);
+}
+
+/**
+ * Scrolls the element's scroll boxes and the page up or down, as a person swipes, until the
+ * element stands in the middle of each: never sideways. Waits until a smooth scroll that the app
+ * started has come to rest, so the measures that follow see the element where it stays.
+ */
+export async function scrollIntoSight(locator: Locator): Promise<void> {
+  let last: number | undefined;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const top = await locator.first().evaluate((element: Element): number => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (parent.scrollHeight <= parent.clientHeight) {
+          continue;
+        }
+        const box = element.getBoundingClientRect();
+        const area =
+          parent === document.scrollingElement
+            ? { top: 0, height: window.innerHeight }
+            : parent.getBoundingClientRect();
+        const offset = box.top + box.height / 2 - (area.top + area.height / 2);
+        parent.scrollBy({ top: offset, behavior: 'instant' });
+      }
+      return element.getBoundingClientRect().top;
+    });
+    if (top === last) {
+      return;
+    }
+    last = top;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/**
+ * Expects the element to be seen, then taps it where it stands: with a finger on a touch
+ * device, else with the mouse. Nothing is scrolled into view first, unlike `tap()` and `click()`.
+ */
+export async function tapSeen(locator: Locator, what?: string): Promise<void> {
+  await expectSeen(locator, { what });
+  const box = (await locator.first().boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = locator.page();
+  if (test.info().project.use.hasTouch) {
+    await page.touchscreen.tap(x, y);
+  } else {
+    await page.mouse.click(x, y);
+  }
 }
