@@ -63,6 +63,18 @@ const signatureRows = (page: Page, table: string): Locator =>
 const headerBox = (page: Page, table: string): Locator =>
   page.locator(`app-signatures table.${table} th`).getByRole('checkbox');
 
+const lastRowBox = (page: Page, table: string): Locator =>
+  signatureRows(page, table).last().getByRole('checkbox');
+
+/** The last row's name and tick box, and the header box, of a table of the signatures screen. */
+function signatureSightings(page: Page, table: string, nameCell: string): Sighting[] {
+  return [
+    seenWhole('the name', signatureRows(page, table).last().locator(nameCell).first()),
+    seen('its tick box', lastRowBox(page, table)),
+    seen('the header box', headerBox(page, table)),
+  ];
+}
+
 /** Felix Koch's row of the long "Allgemeine Sicherheitsunterweisung", with two session links. */
 const generalSafetyRow = (page: Page): Locator =>
   page
@@ -160,20 +172,11 @@ const CASES: ScreenCase[] = [
       await expect(signatureRows(page, 'ready-sessions')).toHaveCount(2);
     },
     row: (page) => signatureRows(page, 'ready-sessions').last(),
-    sightings: (page) => {
-      const row = signatureRows(page, 'ready-sessions').last();
-      return [
-        seenWhole('the name', row.locator('.session-name')),
-        seen('its tick box', row.getByRole('checkbox')),
-        seen('the header box', headerBox(page, 'ready-sessions')),
-      ];
-    },
+    sightings: (page) => signatureSightings(page, 'ready-sessions', '.session-name'),
     tap: {
-      target: (page) => signatureRows(page, 'ready-sessions').last().getByRole('checkbox'),
+      target: (page) => lastRowBox(page, 'ready-sessions'),
       after: async (page) => {
-        await expect(
-          signatureRows(page, 'ready-sessions').last().getByRole('checkbox'),
-        ).toBeChecked();
+        await expect(lastRowBox(page, 'ready-sessions')).toBeChecked();
         await expect(
           page.locator('app-signatures').getByRole('button', { name: 'Unterzeichnen' }),
         ).toBeEnabled();
@@ -197,21 +200,12 @@ const CASES: ScreenCase[] = [
       await expect(signatureRows(page, 'participations')).toHaveCount(MANY_SIGNED.length);
     },
     row: (page) => signatureRows(page, 'participations').last(),
-    sightings: (page) => {
-      const row = signatureRows(page, 'participations').last();
-      return [
-        seenWhole('the name', row.locator('td').first()),
-        seen('its tick box', row.getByRole('checkbox')),
-        seen('the header box', headerBox(page, 'participations')),
-      ];
-    },
+    sightings: (page) => signatureSightings(page, 'participations', 'td'),
     tap: {
       // All eligible participations start ticked: the tap unticks the last.
-      target: (page) => signatureRows(page, 'participations').last().getByRole('checkbox'),
+      target: (page) => lastRowBox(page, 'participations'),
       after: async (page) => {
-        await expect(
-          signatureRows(page, 'participations').last().getByRole('checkbox'),
-        ).not.toBeChecked();
+        await expect(lastRowBox(page, 'participations')).not.toBeChecked();
         await expect(headerBox(page, 'participations')).not.toBeChecked();
       },
     },
