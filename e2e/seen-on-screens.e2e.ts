@@ -29,6 +29,8 @@ interface ScreenCase {
   open: (page: Page, request: APIRequestContext) => Promise<void>;
   /** The row swiped to; the last one where the header must have stayed above the rows. */
   row: (page: Page) => Locator;
+  /** The box whose rows the swipe scrolls under its header rows, which must stay in view. */
+  rowsScrollIn?: (page: Page) => Locator;
   sightings: (page: Page) => Sighting[];
   /** Tapped where it stands; `after` checks what the tap did. */
   tap: { target: (page: Page) => Locator; after: (page: Page) => Promise<void> };
@@ -89,6 +91,7 @@ const CASES: ScreenCase[] = [
       await chooseCertificate(page, 'Staplerfahrer-Unterweisung');
     },
     row: (page) => employeeRow(page, 112),
+    rowsScrollIn: (page) => screenOf(page).locator('app-employee-table .table-box'),
     sightings: (page) => {
       const table = screenOf(page).locator('app-employee-table');
       return [
@@ -136,6 +139,7 @@ const CASES: ScreenCase[] = [
       await openSession(page, session.pincode);
     },
     row: lastSessionRow,
+    rowsScrollIn: (page) => sessionView(page).locator('.table-box'),
     sightings: (page) => {
       const view = sessionView(page);
       // The header texts, without the room that each sort header keeps for its arrow.
@@ -257,6 +261,10 @@ test.describe('what a person sees on each screen, without scrolling sideways', (
       await resetBackend(request);
       await screen.open(page, request);
       await scrollIntoSight(screen.row(page));
+      if (screen.rowsScrollIn) {
+        const scrolled = await screen.rowsScrollIn(page).evaluate((box) => box.scrollTop);
+        expect(scrolled, 'rows scrolled under the header rows').toBeGreaterThan(0);
+      }
       for (const { what, target, how } of screen.sightings(page)) {
         if (how === 'whole') {
           expect((await sightOf(target)).textCut, what).toBe(false);
