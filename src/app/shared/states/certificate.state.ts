@@ -893,7 +893,17 @@ export class CertificateState implements NgxsOnInit {
   @Action(ChooseSession)
   chooseSession(ctx: Ctx, action: ChooseSession): void {
     const session = action.concreteCertificate;
+    // Another session's participants and count must never stand under this session's title.
+    const held = ctx.getState().chosenSession?.pincode;
+    const sameSession = held !== undefined && String(held) === String(session.pincode);
     ctx.patchState({
+      ...(sameSession
+        ? {}
+        : {
+            sessionEmployees: undefined,
+            sessionEmployeesCopy: undefined,
+            missingSignatures: undefined,
+          }),
       chosenSession: session,
       filteredResources: session.resources,
       chosenCertificate: undefined,
