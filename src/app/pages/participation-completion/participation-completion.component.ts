@@ -35,8 +35,10 @@ import { SaveSignatureSuccess } from '../../shared/actions/participations/save-s
 import { SetCurrentParticipation } from '../../shared/actions/participations/set-current-participation.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { sameSessionIgnoringText } from '../../shared/helpers/employee-text.helper';
+import { sameId } from '../../shared/helpers/id-value.helper';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
+import { completionEmployeeId } from '../../shared/helpers/open-participation.helper';
 import { dayText } from '../../shared/helpers/today-text.helper';
 import { ComprehensionCheck } from '../../shared/models/certificate/comprehension-check.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
@@ -283,8 +285,8 @@ export class ParticipationCompletionComponent {
     if (!list || this.employeeId === undefined) {
       return;
     }
-    const own = list.find((entry) => entry.employee?.id === this.employeeId);
-    if (!own || own.id === undefined) {
+    const own = list.find((entry) => sameId(entry.employee?.id, this.employeeId));
+    if (!own || own.id === undefined || completionEmployeeId(own) === undefined) {
       this.store.dispatch(navigateTo(NavigationPath.ParticipationList, this.certificatePin));
       return;
     }

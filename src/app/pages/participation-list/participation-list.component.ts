@@ -20,7 +20,10 @@ import { SetParticipantsFilter } from '../../shared/actions/participations/set-p
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
-import { isOpenParticipation } from '../../shared/helpers/open-participation.helper';
+import {
+  completionEmployeeId,
+  isOpenParticipation,
+} from '../../shared/helpers/open-participation.helper';
 import { FilterPair } from '../../shared/models/filter/filter-pair.model';
 import { Participation } from '../../shared/models/participation/participation.model';
 import { CertificateState } from '../../shared/states/certificate.state';
@@ -136,7 +139,8 @@ export class ParticipationListComponent {
     if (!isOpenParticipation(participation)) {
       return;
     }
-    const { firstname, lastname, id: employeeId } = participation.employee ?? {};
+    const { firstname, lastname } = participation.employee ?? {};
+    const employeeId = completionEmployeeId(participation);
     openSignatureDialog(this.dialog, { participantName: `${firstname ?? ''} ${lastname ?? ''}` })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((yes) => {
