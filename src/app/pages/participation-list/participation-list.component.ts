@@ -6,7 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSortModule, Sort, SortDirection } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionDispatched, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +20,7 @@ import { SetParticipantsFilter } from '../../shared/actions/participations/set-p
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
+import { untilNavigationStarts } from '../../shared/helpers/until-navigation.helper';
 import {
   completionEmployeeId,
   isOpenParticipation,
@@ -67,6 +68,7 @@ export class ParticipationListComponent {
   private readonly dialog = inject(MatDialog);
   private readonly emitter = inject(EmitterService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   /** The route's PIN, read once. */
   readonly certificatePin: string = inject(ActivatedRoute).snapshot.paramMap.get('pincode') ?? '';
@@ -142,7 +144,7 @@ export class ParticipationListComponent {
     const { firstname, lastname } = participation.employee ?? {};
     const employeeId = completionEmployeeId(participation);
     openSignatureDialog(this.dialog, { participantName: `${firstname ?? ''} ${lastname ?? ''}` })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((yes) => {
         if (yes && employeeId !== undefined) {
           this.store.dispatch(
