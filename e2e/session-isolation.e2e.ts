@@ -61,6 +61,9 @@ test.describe('the trainer switching sessions', () => {
     await expectSeen(header);
     await header.click();
     const first = panel.locator('.session-row', { hasText: '527614' });
+    // The list of sessions is longer than a phone screen: the trainer scrolls to the row.
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toBeInViewport({ ratio: 1 });
     await expectSeen(first);
     await first.click();
     await expect(view.getByText('Koch, Felix')).toBeVisible();
@@ -69,9 +72,13 @@ test.describe('the trainer switching sessions', () => {
       route.fulfill({ status: 500, body: 'down' }),
     );
     if ((await header.getAttribute('aria-expanded')) !== 'true') {
+      await header.scrollIntoViewIfNeeded();
+      await expectSeen(header);
       await header.click();
     }
     const next = panel.locator('.session-row', { hasText: '639025' });
+    await next.scrollIntoViewIfNeeded();
+    await expect(next).toBeInViewport({ ratio: 1 });
     await expectSeen(next);
     await next.click();
 
@@ -167,28 +174,30 @@ test.describe('a participant visit', () => {
   }
 
   for (const { ids, lands } of [
-    { ids: 'digit text', lands: /#\/participationCompletion\/395172\/304$/ },
-    { ids: 'missing', lands: /#\/participationList\/395172$/ },
+    { ids: 'sent as digit text', lands: /#\/participationCompletion\/395172\/304$/ },
+    { ids: 'missing the participation\u2019s own', lands: /#\/participationList\/395172$/ },
   ]) {
-    test(`participant ids sent as ${ids} settle on one screen`, async ({ page }) => {
+    test(`participant ids ${ids} settle on one screen`, async ({ page }) => {
+      const asText = ids === 'sent as digit text';
       await rewriteAnswer(page, '**/concrete-certificates/395172/participations*', (body) =>
-        (body as { id: number; employee: { id?: number | string } }[]).map((entry) => {
-          const employee = {
+        (body as { id: number; employee: { id: number } }[]).map((entry) => ({
+          ...entry,
+          id: asText ? String(entry.id) : undefined,
+          employee: {
             ...entry.employee,
-            id: ids === 'missing' ? undefined : String(entry.employee.id),
-          };
-          return { ...entry, id: ids === 'missing' ? entry.id : String(entry.id), employee };
-        }),
+            id: asText ? String(entry.employee.id) : entry.employee.id,
+          },
+        })),
       );
       const requests = recordBackendRequests(page);
       await page.goto('./#/participationList/395172');
       await expect(page).toHaveURL(lands);
-      // Real time passes with the page clock held: only navigation could send more requests.
+      // Real time passes with the page clock held: only a navigation could send more requests.
       await page.waitForTimeout(1000);
       await expect(page).toHaveURL(lands);
       const asked = requestLines(requests).filter((line) => line.includes('/participations'));
       expect(asked.length).toBeLessThanOrEqual(2);
-      if (ids === 'digit text') {
+      if (asText) {
         await expect(page.getByRole('heading', { name: 'Erste-Hilfe-Auffrischung' })).toBeVisible();
       } else {
         await expect(page.locator('participation-list-component').getByRole('row')).toHaveCount(2);
