@@ -322,18 +322,29 @@ describe('EmployeeState', () => {
     });
   });
 
-  it('refuses an employee id "." before any request and clears the certificates spinner', async () => {
+  it.each([
+    { case: 'an employee id "."', start: () => new RequestEmployeeCertificates('.') },
+    {
+      case: 'an employee chosen without id',
+      start: () => new ChooseEmployee(Employee.fromJSON({ lastname: 'Koch' })),
+    },
+  ])('refuses $case before any request and clears the certificates spinner', async ({ start }) => {
     arrange();
-    const outcome = await lastValueFrom(store.dispatch(new RequestEmployeeCertificates('.'))).catch(
-      (error: unknown) => error,
-    );
+    store.dispatch(start()).subscribe({ error: () => undefined });
+    await Promise.resolve();
 
     http.expectNone(() => true);
-    expect(outcome).toBe(BAD_HAPPENED);
     expect(sent(RequestEmployeeCertificatesFailure)[0].error).toBeInstanceOf(
       InvalidPathSegmentError,
     );
     expect(slice().employeeCertificatesLoading).toBe(false);
+  });
+
+  it('fails the dispatch of a refused request with the failure text', async () => {
+    const outcome = await lastValueFrom(store.dispatch(new RequestEmployeeCertificates(''))).catch(
+      (error: unknown) => error,
+    );
+    expect(outcome).toBe(BAD_HAPPENED);
   });
 
   it('stores the certificates sort without requesting', () => {
