@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, Route } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import {
   COMPLETION_CERTIFICATE_ID,
   COMPLETION_EMPLOYEES,
@@ -31,6 +31,14 @@ async function rewriteAnswer(page: Page, pattern: string, change: (body: unknown
   });
 }
 
+/** Scrolls to a control as a person would, checks that it is seen there, and taps it. */
+async function scrollToAndTap(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport({ ratio: 1 });
+  await expectSeen(control);
+  await control.click();
+}
+
 /** Finishes a session at the stand-in as its trainer would, from another device. */
 async function finishBehindTheScreen(request: APIRequestContext, pin: string): Promise<void> {
   const answer = await request.put(
@@ -58,29 +66,18 @@ test.describe('the trainer switching sessions', () => {
     const panel = page.locator('app-open-sessions-panel');
     const view = page.locator('certificate-session-component');
     const header = panel.locator('mat-expansion-panel-header');
-    await expectSeen(header);
-    await header.click();
-    const first = panel.locator('.session-row', { hasText: '527614' });
+    await scrollToAndTap(header);
     // The list of sessions is longer than a phone screen: the trainer scrolls to the row.
-    await first.scrollIntoViewIfNeeded();
-    await expect(first).toBeInViewport({ ratio: 1 });
-    await expectSeen(first);
-    await first.click();
+    await scrollToAndTap(panel.locator('.session-row', { hasText: '527614' }));
     await expect(view.getByText('Koch, Felix')).toBeVisible();
 
     await page.route('**/concrete-certificates/639025/participations*', (route) =>
       route.fulfill({ status: 500, body: 'down' }),
     );
     if ((await header.getAttribute('aria-expanded')) !== 'true') {
-      await header.scrollIntoViewIfNeeded();
-      await expectSeen(header);
-      await header.click();
+      await scrollToAndTap(header);
     }
-    const next = panel.locator('.session-row', { hasText: '639025' });
-    await next.scrollIntoViewIfNeeded();
-    await expect(next).toBeInViewport({ ratio: 1 });
-    await expectSeen(next);
-    await next.click();
+    await scrollToAndTap(panel.locator('.session-row', { hasText: '639025' }));
 
     await expect(view.locator('.title')).toHaveText('Bildschirmarbeitsplatz');
     await expect(view.getByText('Keine Daten vorhanden')).toBeVisible();
