@@ -175,7 +175,7 @@ test.describe('what a person sees in the frame and on the content screens', () =
         await startCheck(page);
       },
       seen: (page) =>
-        page.locator('mat-step-header', { hasText: LONG_QUESTION }).locator('.mat-step-label'),
+        page.locator('mat-step-header', { hasText: LONG_QUESTION }).locator('.mat-step-text-label'),
       text: LONG_QUESTION,
     },
     {
