@@ -12,7 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionDispatched, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -35,9 +35,12 @@ import { SaveSignatureSuccess } from '../../shared/actions/participations/save-s
 import { SetCurrentParticipation } from '../../shared/actions/participations/set-current-participation.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { sameSessionIgnoringText } from '../../shared/helpers/employee-text.helper';
+import { sameId } from '../../shared/helpers/id-value.helper';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
+import { completionEmployeeId } from '../../shared/helpers/open-participation.helper';
 import { dayText } from '../../shared/helpers/today-text.helper';
+import { untilNavigationStarts } from '../../shared/helpers/until-navigation.helper';
 import { ComprehensionCheck } from '../../shared/models/certificate/comprehension-check.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Participation } from '../../shared/models/participation/participation.model';
@@ -97,6 +100,7 @@ export class ParticipationCompletionComponent {
   private readonly records = inject(ParticipantRecordService);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   /** The session PIN of the route. */
   readonly certificatePin: string;
@@ -195,7 +199,7 @@ export class ParticipationCompletionComponent {
   /** Asks for confirmation, then drops the stored record and posts the answers. */
   finishComprehensionCheck(): void {
     openFinishComprehensionCheckDialog(this.dialog)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         const participation = this.participation();
         if (result !== true || !participation) {
@@ -283,8 +287,8 @@ export class ParticipationCompletionComponent {
     if (!list || this.employeeId === undefined) {
       return;
     }
-    const own = list.find((entry) => entry.employee?.id === this.employeeId);
-    if (!own || own.id === undefined) {
+    const own = list.find((entry) => sameId(entry.employee?.id, this.employeeId));
+    if (!own || own.id === undefined || completionEmployeeId(own) === undefined) {
       this.store.dispatch(navigateTo(NavigationPath.ParticipationList, this.certificatePin));
       return;
     }
@@ -358,7 +362,7 @@ export class ParticipationCompletionComponent {
     const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)
       ?.certificate?.name;
     openIndoctrinationDialog(this.dialog, { certificateName })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         this.isIndoctrinationDialogOpen = false;
         if (result !== true) {
@@ -412,7 +416,7 @@ export class ParticipationCompletionComponent {
 
   private onSignatureSaved(): void {
     openSignatureSavedDialog(this.dialog)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         if (result === true) {
           this.records.clear();

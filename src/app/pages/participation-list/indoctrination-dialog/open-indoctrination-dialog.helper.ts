@@ -19,5 +19,6 @@ export function openIndoctrinationDialog(
       panelClass: 'cancel-content-dialog',
       data,
     }),
+    { closeOnUnsubscribe: true },
   );
 }
