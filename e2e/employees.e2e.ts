@@ -101,6 +101,9 @@ test.describe('employees screen', () => {
 
     const select = drawer(page).locator('mat-select');
     await expect(select).toHaveText('Alle Abteilungen');
+    // Its name is for screen readers; the field shows only the choice.
+    await expect(drawer(page).getByRole('combobox', { name: 'Abteilung auswählen' })).toBeVisible();
+    await expect(drawer(page)).not.toContainText('Abteilung auswählen');
     await select.click();
     await page.getByRole('option', { name: 'Lager' }).click();
     await expect(select).toHaveText('Lager');

@@ -7,6 +7,7 @@ import {
   TestSession,
 } from './support/stand-in';
 import { openSession } from './certificates/open-session.helpers';
+import { expectSeen } from './support/seen';
 import { drawSignature } from './support/signature-pad';
 import { expect, test } from './support/test';
 
@@ -259,15 +260,40 @@ test.describe('signatures screen', () => {
     await openSignatures(page);
     await sessionRow(page, 'Brandschutz').getByRole('checkbox').click();
 
+    // The details icon and the row's box are told apart by their names.
+    const details = sessionRow(page, 'Allgemeine').getByRole('button', {
+      name: 'Allgemeine Sicherheitsunterweisung: Teilnehmer',
+      exact: true,
+    });
+    await expect(
+      sessionRow(page, 'Allgemeine').getByRole('checkbox', {
+        name: 'Allgemeine Sicherheitsunterweisung',
+        exact: true,
+      }),
+    ).toHaveCount(1);
+    await expect(
+      page.locator('table.ready-sessions tr.mat-mdc-header-row').getByRole('checkbox', {
+        name: 'Alle',
+        exact: true,
+      }),
+    ).toHaveCount(1);
+
     // A session without an eligible participation: nothing to tick, nothing to sign.
-    await sessionRow(page, 'Allgemeine').getByRole('button').click();
+    await details.click();
     await expect(pageName(page)).toHaveText('Allgemeine Sicherheitsunterweisung');
     const participations = page.locator('app-signatures table.participations');
     await expect(participations.locator('tr.mat-mdc-row')).toHaveCount(2);
     await expect(participations.locator('tr.mat-mdc-row').getByRole('checkbox')).toHaveCount(0);
-    await expect(
-      participations.locator('tr.mat-mdc-header-row').getByRole('checkbox'),
-    ).toBeChecked();
+    // Its header box says all is ticked, and a click on it cannot make that untrue.
+    const allBox = participations
+      .locator('tr.mat-mdc-header-row')
+      .getByRole('checkbox', { name: 'Alle', exact: true });
+    await expect(allBox).toBeChecked();
+    for (let click = 0; click < 2; click++) {
+      await expectSeen(allBox);
+      await allBox.click();
+      await expect(allBox).toBeChecked();
+    }
     await expect(button(page, 'Unterzeichnen')).toBeDisabled();
 
     const dialog = page.getByRole('dialog');

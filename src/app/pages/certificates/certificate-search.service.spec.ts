@@ -73,5 +73,12 @@ describe('CertificateSearch', () => {
     expect(search.searchString()).toBe('');
     expect(stored().slice(2)).toEqual(['name=', 'name=']);
     expect(certificateRequests()).toHaveLength(3);
+
+    // An empty text typed after the clearing is another value, and one more after it is not.
+    type('');
+    vi.advanceTimersByTime(1500);
+    type('');
+    vi.advanceTimersByTime(1500);
+    expect(certificateRequests()).toHaveLength(4);
   });
 });

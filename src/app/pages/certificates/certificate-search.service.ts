@@ -1,24 +1,17 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { debounceTime, distinctUntilChanged, Subject } from 'rxjs';
+import { debounceTime, Subject } from 'rxjs';
 import { RequestCategories } from '../../shared/actions/categories/request-categories.action';
 import { RequestCertificates } from '../../shared/actions/certificates/request-certificates.action';
 import { SetCertificatesFilter } from '../../shared/actions/certificates/set-certificates-filter.action';
+import { settledEdits, TextEdit } from '../../shared/helpers/settled-edits.operator';
 
 /** How long the first search stage waits after the last change, in ms. */
 export const SEARCH_FILTER_DELAY_MS = 500;
 
 /** How long the second search stage waits after the last value of the first, in ms. */
 export const SEARCH_REQUEST_DELAY_MS = 1000;
-
-/** One value of the search field; a clearing by its icon always counts as new. */
-interface SearchValue {
-  /** The field's text. */
-  readonly text: string;
-  /** Whether the clear icon emptied the field. */
-  readonly cleared: boolean;
-}
 
 /**
  * The certificate search of the certificates screen: the field's text and its two stages. The
@@ -29,8 +22,8 @@ interface SearchValue {
 @Injectable()
 export class CertificateSearch {
   private readonly store = inject(Store);
-  private readonly changes$ = new Subject<SearchValue>();
-  private readonly stored$ = new Subject<SearchValue>();
+  private readonly changes$ = new Subject<TextEdit>();
+  private readonly stored$ = new Subject<TextEdit>();
 
   /** The content of the search field. */
   readonly searchString = signal('');
@@ -41,19 +34,14 @@ export class CertificateSearch {
       .pipe(debounceTime(SEARCH_FILTER_DELAY_MS), takeUntilDestroyed(destroyRef))
       .subscribe((value) => this.innerSearchCertificates(value));
     this.stored$
-      .pipe(
-        debounceTime(SEARCH_REQUEST_DELAY_MS),
-        distinctUntilChanged((last, next) => !next.cleared && last.text === next.text),
-        takeUntilDestroyed(destroyRef),
-      )
+      .pipe(settledEdits(SEARCH_REQUEST_DELAY_MS), takeUntilDestroyed(destroyRef))
       .subscribe(() => this.store.dispatch(new RequestCertificates('name')));
   }
 
   /** Takes a change of the field: new text, or none to clear it by the icon. */
   searchCertificates(text?: string): void {
-    const cleared = text === undefined;
     this.searchString.set(text ?? '');
-    this.changes$.next({ text: this.searchString(), cleared });
+    this.changes$.next({ text: this.searchString(), forced: text === undefined });
   }
 
   /** Shows a search kept in the store without sending anything. */
@@ -61,7 +49,7 @@ export class CertificateSearch {
     this.searchString.set(text);
   }
 
-  private innerSearchCertificates(value: SearchValue): void {
+  private innerSearchCertificates(value: TextEdit): void {
     this.store.dispatch(new SetCertificatesFilter([{ key: 'name', value: value.text }]));
     this.store.dispatch(new RequestCategories(value.text));
     this.stored$.next(value);

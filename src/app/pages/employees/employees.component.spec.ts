@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
+import { MatFormFieldHarness } from '@angular/material/form-field/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatSortHarness } from '@angular/material/sort/testing';
@@ -142,12 +143,25 @@ describe('EmployeesComponent', () => {
 
     const select = await loader.getHarness(MatSelectHarness);
     expect(await select.getValueText()).toBe(de.employees.allDepartments);
+    // Named for screen readers only: the field shows no label above the choice.
+    expect(await (await select.host()).getAttribute('aria-label')).toBe(
+      de.employees.chooseDepartment,
+    );
+    expect(await (await loader.getHarness(MatFormFieldHarness)).hasLabel()).toBe(false);
     await select.open();
     expect(
       await Promise.all((await select.getOptions()).map((option) => option.getText())),
     ).toEqual([de.employees.allDepartments, 'Lager', 'Montage']);
     await select.clickOptions({ text: 'Lager' });
     expect(sent(RequestEmployees)).toHaveLength(before + 1);
+
+    // The choice stays shown while its options are asked for again and after that fails.
+    TestBed.inject(Store).dispatch(new RequestEmployeeDepartments());
+    expect(await select.getValueText()).toBe('Lager');
+    http
+      .expectOne((request) => request.url === apiUrl(ApiEndpoint.EmployeeDepartment))
+      .flush(null, { status: 500, statusText: 'down' });
+    expect(await select.getValueText()).toBe('Lager');
 
     await (await loader.getHarness(MatButtonHarness.with({ selector: '.clear-search' }))).click();
     expect(sent(SetEmployeesFilter).at(-1)?.filters).toEqual([{ key: 'name', value: '' }]);

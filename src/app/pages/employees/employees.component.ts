@@ -27,6 +27,7 @@ import { RequestEmployees } from '../../shared/actions/employees/request-employe
 import { SetEmployeeCertificatesFilter } from '../../shared/actions/employees/set-employee-certificates-filter.action';
 import { SetEmployeesFilter } from '../../shared/actions/employees/set-employees-filter.action';
 import { HelperService } from '../../shared/helpers/helper.service';
+import { employeeDepartmentOptions } from '../../shared/helpers/select-options.helper';
 import { Certificate } from '../../shared/models/certificate/certificate.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { EmployeeDepartment } from '../../shared/models/employee-department/employee-department.model';
@@ -91,9 +92,9 @@ export class EmployeesComponent {
     EMPLOYEE_DEPARTMENT_STATE_TOKEN,
   );
 
-  /** The employee departments offered by the select. */
-  protected readonly employeeDepartments = computed(
-    () => this.employeeDepartmentSlice().employeeDepartments ?? [],
+  /** The employee departments offered by the select, the current one always among them. */
+  protected readonly employeeDepartments = computed(() =>
+    employeeDepartmentOptions(this.employeeDepartmentSlice()),
   );
   /** Whether the app runs as a desktop page, where the drawer is wider. */
   protected readonly isBrowser = inject(HelperService).isBrowser;

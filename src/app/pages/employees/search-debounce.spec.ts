@@ -46,4 +46,14 @@ describe('settledSearches', () => {
     vi.advanceTimersByTime(1000);
     expect(settled).toEqual(['', '', 'K']);
   });
+
+  it('lets an empty text typed after the clear icon through, once', () => {
+    type('', true);
+    vi.advanceTimersByTime(1000);
+    type('');
+    vi.advanceTimersByTime(1000);
+    type('');
+    vi.advanceTimersByTime(1000);
+    expect(settled).toEqual(['', '']);
+  });
 });

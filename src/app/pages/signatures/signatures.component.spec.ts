@@ -147,7 +147,9 @@ describe('SignaturesComponent', () => {
 
   async function details(name: string): Promise<void> {
     (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)
+      .querySelector<HTMLButtonElement>(
+        `button[aria-label="${name}: ${de.certificates.participants}"]`,
+      )
       ?.click();
     await fixture.whenStable();
   }
@@ -307,8 +309,30 @@ describe('SignaturesComponent', () => {
     await details('Ohne Unterschriften');
     expect(await rowBoxes()).toEqual([]);
     expect(await (await headerBox()).isChecked()).toBe(true);
+    // A click cannot untick it: with nothing eligible, all that can be ticked is ticked.
+    await (await headerBox()).toggle();
+    expect(await (await headerBox()).isChecked()).toBe(true);
+    await (await headerBox()).toggle();
+    expect(await (await headerBox()).isChecked()).toBe(true);
     expect(await isDisabled('Unterzeichnen')).toBe(true);
     expect(text()).not.toContain('Status');
+  });
+
+  it('names every box and icon apart from the button and from each other', async () => {
+    await open(LISTED);
+    const rowNames = async () => Promise.all((await rowBoxes()).map((box) => box.getAriaLabel()));
+    expect(await (await headerBox()).getAriaLabel()).toBe(de.common.all);
+    expect(await rowNames()).toEqual(LISTED.map((session) => session.certificate?.name));
+    const icons = await loader.getAllHarnesses(MatButtonHarness.with({ selector: '.details' }));
+    expect(
+      await Promise.all(icons.map(async (icon) => (await icon.host()).getAttribute('aria-label'))),
+    ).toEqual(
+      LISTED.map((session) => `${session.certificate?.name}: ${de.certificates.participants}`),
+    );
+
+    await details('Staplerfahrer-Unterweisung');
+    expect(await (await headerBox()).getAriaLabel()).toBe(de.common.all);
+    expect(await rowNames()).toEqual(['Nach31, Vor31', 'Nach32, Vor32']);
   });
 
   it('sends the sort, direction first, and requests the sessions again', async () => {

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -179,10 +179,12 @@ export class SignaturesComponent {
   }
 
   /** The list's header box: ticking adds every listed session, unticking empties the choice. */
-  toggleAllSelected(checked: boolean): void {
+  toggleAllSelected(change: MatCheckboxChange): void {
     this.chosenSessions.set(
-      checked ? withAllSessions(this.chosenSessions(), this.readySessions() ?? []) : [],
+      change.checked ? withAllSessions(this.chosenSessions(), this.readySessions() ?? []) : [],
     );
+    // The box shows the counts' answer, also when the click could not change it.
+    change.source.checked = this.allSessionsSelected();
   }
 
   /** Sends the list's new sort, direction first, and has the list requested again. */
@@ -222,10 +224,12 @@ export class SignaturesComponent {
   }
 
   /** The detail view's header box: ticking adds every eligible participation, unticking none. */
-  toggleAllEmployees(checked: boolean): void {
+  toggleAllEmployees(change: MatCheckboxChange): void {
     this.chosenEmployees.set(
-      checked ? withAllEligible(this.chosenEmployees(), this.eligibleEmployees()) : [],
+      change.checked ? withAllEligible(this.chosenEmployees(), this.eligibleEmployees()) : [],
     );
+    // Without an eligible participation every click leaves all of them ticked.
+    change.source.checked = this.isAllSelected();
   }
 
   /** Whether as many participations are ticked as the session has eligible ones. */

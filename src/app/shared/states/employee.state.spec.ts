@@ -32,7 +32,7 @@ import { SetEmployeesFilter } from '../actions/employees/set-employees-filter.ac
 import { ShowGlobalNotification } from '../actions/notifications/show-global-notification.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl, InvalidPathSegmentError } from '../helpers/api-url.helper';
-import { BAD_HAPPENED } from '../helpers/request-texts';
+import { BAD_HAPPENED, BAD_HAPPENED_TWO_BLANKS } from '../helpers/request-texts';
 import { Certificate } from '../models/certificate/certificate.model';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
 import { EmployeeDepartment } from '../models/employee-department/employee-department.model';
@@ -247,27 +247,51 @@ describe('EmployeeState', () => {
     expect(slice().employees?.map((employee) => employee.id)).toEqual([8]);
   });
 
-  it.each([
-    { case: 'a body that is no list', flush: () => ({ x: 1 }), status: 200 },
-    { case: 'a server error', flush: () => 'down', status: 500 },
-  ])('a failed employee list ($case) keeps the list, stores no error and fails', async (spec) => {
-    const employees = [Employee.fromJSON({ id: 1, lastname: 'Koch' })];
-    arrange({ employees });
+  const employees = [Employee.fromJSON({ id: 1, lastname: 'Koch' })];
+  const failedRequests = [
+    {
+      request: 'employee list',
+      send: () => new RequestEmployees(),
+      url: employeesUrl,
+      failure: RequestEmployeesFailure,
+      text: BAD_HAPPENED,
+      kept: { employees, loading: false },
+    },
+    {
+      request: 'employee certificates',
+      send: () => new RequestEmployeeCertificates('1'),
+      url: certificatesUrl('1'),
+      failure: RequestEmployeeCertificatesFailure,
+      text: BAD_HAPPENED_TWO_BLANKS,
+      kept: { employees, employeeCertificatesLoading: false },
+    },
+  ];
+  const failures = [
+    { answer: 'a body that is no list', flush: () => ({ x: 1 }), status: 200 },
+    { answer: 'a server error', flush: () => 'down', status: 500 },
+  ];
+  it.each(
+    failedRequests.flatMap((request) => failures.map((failure) => ({ ...request, ...failure }))),
+  )(
+    'a failed $request ($answer) keeps the slice, stores no error and fails with its text',
+    async (spec) => {
+      arrange({ employees });
 
-    const outcome = new Promise<unknown>((resolve) =>
-      store
-        .dispatch(new RequestEmployees())
-        .subscribe({ error: resolve, complete: () => resolve(undefined) }),
-    );
-    http
-      .expectOne((candidate) => candidate.url === employeesUrl)
-      .flush(spec.flush(), { status: spec.status, statusText: 'x' });
+      const outcome = new Promise<unknown>((resolve) =>
+        store
+          .dispatch(spec.send())
+          .subscribe({ error: resolve, complete: () => resolve(undefined) }),
+      );
+      http
+        .expectOne((candidate) => candidate.url === spec.url)
+        .flush(spec.flush(), { status: spec.status, statusText: 'x' });
 
-    expect(await outcome).toBe(BAD_HAPPENED);
-    expect(sent(RequestEmployeesFailure)).toHaveLength(1);
-    expect(slice()).toEqual({ employees, loading: false });
-    expect(console.error).toHaveBeenCalled();
-  });
+      expect(await outcome).toBe(spec.text);
+      expect(sent(spec.failure)).toHaveLength(1);
+      expect(slice()).toEqual(spec.kept);
+      expect(console.error).toHaveBeenCalled();
+    },
+  );
 
   describe('choosing an employee', () => {
     const anna = Employee.fromJSON({ id: 1, lastname: 'Berg', firstname: 'Anna' });
@@ -344,7 +368,7 @@ describe('EmployeeState', () => {
     const outcome = await lastValueFrom(store.dispatch(new RequestEmployeeCertificates(''))).catch(
       (error: unknown) => error,
     );
-    expect(outcome).toBe(BAD_HAPPENED);
+    expect(outcome).toBe(BAD_HAPPENED_TWO_BLANKS);
   });
 
   it('stores the certificates sort without requesting', () => {

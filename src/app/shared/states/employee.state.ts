@@ -21,6 +21,7 @@ import { navigateTo } from '../helpers/navigate.helper';
 import { NavigationPath } from '../helpers/navigation-path.enum';
 import { openSessionIfInProgress, SessionOpener } from '../helpers/open-session.helper';
 import { settleRequest } from '../helpers/request-outcome.helper';
+import { BAD_HAPPENED_TWO_BLANKS } from '../helpers/request-texts';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
 import { Employee } from '../models/employee/employee.model';
 import { CERTIFICATE_STATE_TOKEN } from './certificate-state.model';
@@ -181,6 +182,7 @@ export class EmployeeState {
             ctx.getState().employeeCertificatesFilter,
           ),
         ),
+      BAD_HAPPENED_TWO_BLANKS,
     );
   }
 

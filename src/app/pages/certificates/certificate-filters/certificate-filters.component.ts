@@ -9,6 +9,10 @@ import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResetCertificateDepartment } from '../../../shared/actions/departments/reset-certificate-department.action';
 import { SetCertificateDepartment } from '../../../shared/actions/departments/set-certificate-department.action';
+import {
+  employeeDepartmentOptions,
+  optionsWithChosen,
+} from '../../../shared/helpers/select-options.helper';
 import { Department } from '../../../shared/models/department/department.model';
 import { EmployeeDepartment } from '../../../shared/models/employee-department/employee-department.model';
 import { certificateFields as certificate } from '../../../shared/states/certificate-state.model';
@@ -63,12 +67,14 @@ export class CertificateFiltersComponent {
   protected readonly all = ALL;
   /** How the selects match their value to an option. */
   protected readonly sameRecord = sameRecord;
-  /** The employee departments offered. */
-  protected readonly employeeDepartments = computed(
-    () => this.employeeDepartmentSlice().employeeDepartments ?? [],
+  /** The employee departments offered, the current one always among them. */
+  protected readonly employeeDepartments = computed(() =>
+    employeeDepartmentOptions(this.employeeDepartmentSlice()),
   );
-  /** The departments offered. */
-  protected readonly departments = computed(() => this.departmentSlice().departments ?? []);
+  /** The departments offered, the chosen one always among them. */
+  protected readonly departments = computed(() =>
+    optionsWithChosen(this.departmentSlice().departments, this.chosenDepartment()),
+  );
   /** The employee-department select's value: the current one, or the first option. */
   protected readonly employeeDepartmentModel = computed(
     () => this.employeeDepartmentSlice().currentEmployeeDepartment || ALL,

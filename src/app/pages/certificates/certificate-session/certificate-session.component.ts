@@ -166,7 +166,7 @@ export class CertificateSessionComponent {
   /** Passes an edit of the name field on; without a text it clears the field, always sent. */
   filterSessionEmployees(text?: string): void {
     this.sessionEmployeesFilters.set({ employeename: text ?? '' });
-    this.nameFilterChanges$.next({ text: text ?? '', always: text === undefined });
+    this.nameFilterChanges$.next({ text: text ?? '', forced: text === undefined });
   }
 
   /** Shows or hides the comprehension-check results. */

@@ -14,7 +14,7 @@ describe('nameFilterChanges', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const type = (text: string) => changes.next({ text, always: false });
+  const type = (text: string) => changes.next({ text, forced: false });
 
   it('sends the latest text once the field has rested for 2000 ms', () => {
     type('M');
@@ -39,7 +39,7 @@ describe('nameFilterChanges', () => {
   it('lets the clear icon through even when the empty text was sent last', () => {
     type('');
     vi.advanceTimersByTime(2000);
-    changes.next({ text: '', always: true });
+    changes.next({ text: '', forced: true });
     vi.advanceTimersByTime(2000);
     expect(sent).toEqual(['', '']);
   });

@@ -1,15 +1,11 @@
-import { debounceTime, distinctUntilChanged, map, OperatorFunction } from 'rxjs';
+import { map, OperatorFunction } from 'rxjs';
+import { settledEdits, TextEdit } from '../../../shared/helpers/settled-edits.operator';
 
 /** How long the name field must rest before its text is sent, in ms. */
 export const NAME_FILTER_DEBOUNCE_MS = 2000;
 
-/** One change of the name field. */
-export interface NameFilterChange {
-  /** The field's new text. */
-  text: string;
-  /** Whether the change goes through even when it equals the last one sent (the clear icon). */
-  always: boolean;
-}
+/** One change of the name field; a forced one comes from the clear icon. */
+export type NameFilterChange = TextEdit;
 
 /**
  * The changes of the name field that are worth a request: the latest one after the field has
@@ -18,8 +14,7 @@ export interface NameFilterChange {
 export function nameFilterChanges(): OperatorFunction<NameFilterChange, string> {
   return (changes) =>
     changes.pipe(
-      debounceTime(NAME_FILTER_DEBOUNCE_MS),
-      distinctUntilChanged((sent, next) => !next.always && sent.text === next.text),
+      settledEdits(NAME_FILTER_DEBOUNCE_MS),
       map((change) => change.text),
     );
 }
