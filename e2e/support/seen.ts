@@ -123,3 +123,22 @@ export async function tapSeen(locator: Locator, what?: string): Promise<void> {
     await page.mouse.click(x, y);
   }
 }
+
+/**
+ * The element and those of its ancestors that draw it through a mask or cut it with a clip,
+ * named by tag and class; empty when nothing stands between its paint and a person's eye.
+ */
+export async function masksAndClipsOf(locator: Locator): Promise<string[]> {
+  return locator.first().evaluate((element: Element): string[] => {
+    const found: string[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const masked = style.maskImage !== 'none' || style.webkitMaskImage !== 'none';
+      const clipped = style.clipPath !== 'none' || (style.clip !== 'auto' && style.clip !== '');
+      if (masked || clipped) {
+        found.push(`${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`);
+      }
+    }
+    return found;
+  });
+}

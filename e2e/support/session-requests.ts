@@ -28,10 +28,7 @@ export function queryPairs(request: Request): [string, string][] {
 
 /** The count badge of a tab of the tab bar. */
 export function badgeOf(page: Page, label: string): Locator {
-  return page
-    .locator('app-navigation-tab-bar nav a')
-    .filter({ hasText: label })
-    .locator('.mat-badge-content');
+  return page.locator('app-navigation-tab-bar nav a').filter({ hasText: label }).locator('.count');
 }
 
 /**

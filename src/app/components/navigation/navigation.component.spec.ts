@@ -4,7 +4,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatBadgeHarness } from '@angular/material/badge/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
@@ -164,6 +163,14 @@ function openSessionRequests(frame: Frame): (boolean | undefined)[] {
     .map((action) => (action as RequestOpenSessions).refreshRequest);
 }
 
+/** The counts the tab bar's badges show, in tab order; a hidden badge is not there. */
+function badgeTexts(frame: Frame): string[] {
+  const counts: NodeListOf<HTMLElement> = frame.fixture.nativeElement.querySelectorAll(
+    'app-navigation-tab-bar .count',
+  );
+  return Array.from(counts, (count) => count.textContent?.trim() ?? '');
+}
+
 describe('NavigationComponent', () => {
   beforeEach(() => {
     // Only the RxJS timers (the poll and the zero-delay page names) run on fake time.
@@ -253,18 +260,14 @@ describe('NavigationComponent', () => {
           { id: 2, pincode: 2, status: 'ReadyForTrainerSignature', started: '2026-01-01' },
         ]);
       await frame.fixture.whenStable();
-      const badges = (): Promise<boolean[]> =>
-        frame.loader
-          .getAllHarnesses(MatBadgeHarness)
-          .then((all) => Promise.all(all.map((badge) => badge.isHidden())));
-      expect(await badges()).toEqual([false, false]);
+      expect(badgeTexts(frame)).toEqual(['1', '1']);
 
       vi.advanceTimersByTime(TICK_INTERVAL);
       frame.http
         .expectOne((request) => request.url.endsWith('/concrete-certificates/'))
         .flush('down', { status: 500, statusText: 'Server Error' });
       await frame.fixture.whenStable();
-      expect(await badges()).toEqual([true, true]);
+      expect(badgeTexts(frame)).toEqual([]);
 
       vi.advanceTimersByTime(TICK_INTERVAL);
       expect(
@@ -444,14 +447,7 @@ describe('NavigationComponent', () => {
         await frame.login();
         await frame.navigate('/certificates');
         await frame.patch('certificate', { openSessions, readySessions });
-        const badges = await frame.loader.getAllHarnesses(MatBadgeHarness);
-        const visible: string[] = [];
-        for (const badge of badges) {
-          if (!(await badge.isHidden())) {
-            visible.push(await badge.getText());
-          }
-        }
-        expect(visible).toEqual(shown);
+        expect(badgeTexts(frame)).toEqual(shown);
       },
     );
   });

@@ -10,18 +10,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
 import { EmitterService } from '@ngxs-labs/emitter';
-import { Store } from '@ngxs/store';
+import { Actions, ofActionCompleted, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, merge, skip } from 'rxjs';
+import { filter, map, merge, skip, switchMap, take } from 'rxjs';
 import { loadQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { RequestCategories } from '../../shared/actions/categories/request-categories.action';
 import { RequestCertificate } from '../../shared/actions/certificates/request-certificate.action';
+import { RequestCertificateEmployees } from '../../shared/actions/certificates/request-certificate-employees.action';
 import { RequestCertificates } from '../../shared/actions/certificates/request-certificates.action';
+import { RequestSessionEmployees } from '../../shared/actions/certificates/request-session-employees.action';
 import { ResetCertificateEmployeesFilter } from '../../shared/actions/certificates/reset-certificate-employees-filter.action';
 import { ResetChosenSession } from '../../shared/actions/certificates/reset-chosen-session.action';
 import { SetSessionEmployeesCopy } from '../../shared/actions/certificates/set-session-employees-copy.action';
@@ -82,6 +84,7 @@ const employeeDepartment = createPropertySelectors<EmployeeDepartmentStateModel>
 })
 export class CertificatesComponent {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly emitter = inject(EmitterService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -220,20 +223,32 @@ export class CertificatesComponent {
     this.employeesFilter.restore(this.store.selectSnapshot(certificate.certificateEmployeesFilter));
   }
 
-  /** On a narrow screen, a newly chosen certificate or session scrolls the content into view. */
+  /**
+   * On a narrow screen, a newly chosen certificate or session scrolls the content into view once
+   * its employees or participants request has settled, answered or failed: before that the
+   * content holds only a spinner, and what comes after it would push the content down again.
+   */
   private scrollChoicesIntoView(): void {
-    merge(
-      toObservable(this.chosenCertificate).pipe(skip(1)),
-      toObservable(this.chosenSession).pipe(skip(1)),
-    )
+    // Store streams rather than the signals: they report a choice before its request can settle.
+    const choices$ = merge(
+      this.store.select(certificate.chosenCertificate).pipe(skip(1)),
+      this.store.select(certificate.chosenSession).pipe(skip(1)),
+    );
+    const settled$ = this.actions$.pipe(
+      ofActionCompleted(RequestCertificateEmployees, RequestSessionEmployees),
+      filter(({ action }) => !(action instanceof RequestSessionEmployees && action.refreshRequest)),
+    );
+    choices$
       .pipe(
         filter((choice) => !!choice && window.matchMedia(STACKED_LAYOUT).matches),
+        switchMap(() => settled$.pipe(take(1))),
         takeUntilDestroyed(),
       )
       .subscribe(() =>
-        // The content shows the new choice only once it has been rendered again.
+        // The content shows the answer only once it has been rendered again.
         afterNextRender(
-          () => this.content()?.nativeElement.scrollIntoView({ behavior: 'smooth' }),
+          () =>
+            this.content()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'start' }),
           { injector: this.injector },
         ),
       );

@@ -4,6 +4,8 @@ import type { MatDialogConfig } from '@angular/material/dialog';
 export interface ModalDialogOptions<D> {
   /** The dialog's width, e.g. "400px"; none fills by the panel class. */
   width?: string;
+  /** The dialog's greatest width; the kit caps a panel at 560 px unless this is given. */
+  maxWidth?: string;
   /** The style class of the dialog's panel. */
   panelClass?: string;
   /** The data handed to the dialog. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatBadge } from '@angular/material/badge';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,7 @@ import {
  */
 @Component({
   selector: 'app-navigation-tab-bar',
-  imports: [MatBadge, RouterLink, RouterLinkActive, TranslatePipe],
+  imports: [RouterLink, RouterLinkActive, TranslatePipe],
   templateUrl: './navigation-tab-bar.component.html',
   styleUrl: './navigation-tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

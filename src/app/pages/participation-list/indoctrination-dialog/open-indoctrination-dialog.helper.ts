@@ -12,7 +12,13 @@ export function openIndoctrinationDialog(
   return openLazyDialog<unknown, IndoctrinationDialogData, true>(
     dialog,
     () => import('./indoctrination-dialog.component').then((m) => m.IndoctrinationDialog),
-    modalDialogConfig({ width: '600px', panelClass: 'cancel-content-dialog', data }),
+    modalDialogConfig({
+      width: '600px',
+      // The long declaration gets its full width on a desktop and the whole screen on a phone.
+      maxWidth: 'calc(100vw - 32px)',
+      panelClass: 'cancel-content-dialog',
+      data,
+    }),
     { closeOnUnsubscribe: true },
   );
 }
