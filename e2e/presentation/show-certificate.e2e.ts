@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expectSeen } from '../support/seen';
 import { expect, test } from '../support/test';
 import { backend, loginAs, resetBackend } from '../support/stand-in';
@@ -16,6 +17,18 @@ interface CertificateJson {
 }
 
 const WITHOUT_TRAINING = 'Erste-Hilfe-Auffrischung';
+
+/**
+ * Presents the certificate without training, with the backend's requests recorded from before
+ * the start, and taps "Unterschriften einholen": the device dialog is open then.
+ */
+async function collectSignatures(page: Page) {
+  const requests = recordBackendRequests(page);
+  const pin = await startPresentedSession(page, WITHOUT_TRAINING);
+  const screen = page.locator('app-show-certificate');
+  await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
+  return { requests, pin, screen, dialog: page.getByRole('dialog') };
+}
 
 test.describe('certificate presentation', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -103,12 +116,7 @@ test.describe('certificate presentation', () => {
   test('"Anderes Gerät nutzen" releases the session before the QR code, over the certificates screen', async ({
     page,
   }) => {
-    const requests = recordBackendRequests(page);
-    const pin = await startPresentedSession(page, WITHOUT_TRAINING);
-    const screen = page.locator('app-show-certificate');
-
-    await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
+    const { requests, pin, screen, dialog } = await collectSignatures(page);
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(screen.getByText('Pin: ' + pin)).toBeVisible();
@@ -195,11 +203,7 @@ test.describe('certificate presentation', () => {
   test('after a hand-over, Back leads to the certificates, not to the released session', async ({
     page,
   }) => {
-    const requests = recordBackendRequests(page);
-    const pin = await startPresentedSession(page, WITHOUT_TRAINING);
-    const screen = page.locator('app-show-certificate');
-    await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
+    const { requests, pin, screen, dialog } = await collectSignatures(page);
     await dialog.getByText('Dieses Gerät nutzen').click();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/participationCompletion\//);
