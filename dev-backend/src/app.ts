@@ -31,14 +31,23 @@ export interface Backend {
   app: Express;
   reset(): void;
   db(): Db;
-  /** The requests received since the start or the last reset, oldest first (no preflights). */
+  /**
+   * The latest requests received since the start or the last reset, oldest first (no
+   * preflights); at most the log limit of them.
+   */
   requests(): readonly RecordedRequest[];
 }
 
-function recordRequests(requests: RecordedRequest[]) {
+/** How many requests the stand-in keeps for tests: a long run must not grow without end. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+function recordRequests(requests: RecordedRequest[], limit: number) {
   return (req: Request, _res: Response, next: NextFunction): void => {
     if (req.method !== 'OPTIONS' && !req.path.startsWith('/__')) {
       const url = new URL(req.originalUrl, 'http://stand-in');
+      if (requests.length >= limit) {
+        requests.splice(0, requests.length - limit + 1);
+      }
       requests.push({
         method: req.method,
         path: url.pathname,
@@ -67,8 +76,8 @@ function cors(req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
-/** Builds the stand-in backend. */
-export function createBackend(): Backend {
+/** Builds the stand-in backend, keeping at most `requestLogLimit` requests for tests. */
+export function createBackend(requestLogLimit = REQUEST_LOG_LIMIT): Backend {
   let db = createDb();
   const getDb = (): Db => db;
   let requests: RecordedRequest[] = [];
@@ -76,7 +85,7 @@ export function createBackend(): Backend {
   app.disable('x-powered-by');
   app.use(cors);
   app.use(express.json({ limit: '5mb', strict: false }));
-  app.use((req, res, next) => recordRequests(requests)(req, res, next));
+  app.use((req, res, next) => recordRequests(requests, requestLogLimit)(req, res, next));
   const reset = (): void => {
     db = createDb();
     requests = [];

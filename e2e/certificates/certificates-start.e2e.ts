@@ -4,6 +4,7 @@ import { loginAs, resetBackend } from '../support/stand-in';
 import {
   chooseCertificate,
   employeeBox,
+  employeeRow,
   pathOf,
   queryPairs,
   recordBackendRequests,
@@ -83,6 +84,39 @@ test.describe('certificates screen: the roads after a start', () => {
     ).toBe(true);
     const rows = screenOf(page).locator('app-open-sessions-panel .session-row');
     await expect(rows.filter({ hasText: pin })).toHaveClass(/mdc-list-item--activated/);
+  });
+
+  test('an employee without an earlier record of the certificate shows the new session and is no longer tickable', async ({
+    page,
+  }) => {
+    // Lea Becker has no assignment of the general instruction before her first session.
+    const becker = 103;
+    const requests = recordBackendRequests(page);
+    await loginAs(page);
+    await chooseCertificate(page, GENERAL);
+    const expiry = employeeRow(page, becker).locator('.mat-column-expiresAt');
+    await expect(expiry).toHaveText('');
+    await expect(employeeBox(page, becker)).toBeEnabled();
+    const pin = await start(page, requests, [becker]);
+    await answer(page, 'Selbstständig durch den Teilnehmer');
+    await answer(page, 'Anderes Gerät nutzen');
+    const qrDialog = page.locator('app-qr-code-dialog');
+    await expect(qrDialog).toContainText(pin);
+    await qrDialog.locator('button.close').click();
+    await expect(qrDialog).toHaveCount(0);
+
+    const listed = requestsOf(requests, 'GET', '/certificates/1/employees').length;
+    await chooseCertificate(page, GENERAL);
+    await expect(employeeRow(page, becker).locator('.session-pin')).toHaveText(pin);
+    await expect(employeeBox(page, becker)).toBeDisabled();
+    await expect(expiry).toHaveText('');
+    const refreshed = requestsOf(requests, 'GET', '/certificates/1/employees').slice(listed);
+    expect(refreshed.length).toBeGreaterThan(0);
+    const headers = await refreshed[refreshed.length - 1].allHeaders();
+    expect([headers['authorization'], headers['x-location-id']]).toEqual([
+      expect.stringMatching(/^\w+$/),
+      '1',
+    ]);
   });
 
   for (const { participants, target } of [

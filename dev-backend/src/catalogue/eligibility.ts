@@ -10,13 +10,15 @@ export function isOffered(certificate: CertificateRow): boolean {
   return certificate.active && certificate.status === 'Published';
 }
 
+/** Whether one of `locationIds` offers the certificate. */
+export function isAt(certificate: CertificateRow, locationIds: readonly number[]): boolean {
+  return certificate.locationIds.some((locationId) => locationIds.includes(locationId));
+}
+
 /** The certificate with this id, offered at one of `locationIds`, or a 404. */
 export function certificateAt(db: Db, id: number, locationIds: readonly number[]): CertificateRow {
   const certificate = db.catalogue.certificates.find((row) => row.id === id);
-  if (
-    !certificate ||
-    !certificate.locationIds.some((locationId) => locationIds.includes(locationId))
-  ) {
+  if (!certificate || !isAt(certificate, locationIds)) {
     throw notFound(`No certificate ${id}`);
   }
   return certificate;

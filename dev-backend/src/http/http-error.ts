@@ -23,3 +23,8 @@ export function notFound(message: string): HttpError {
 export function forbidden(message: string): HttpError {
   return new HttpError(403, message);
 }
+
+/** A 409 answer for a call that the record's present state does not allow. */
+export function conflict(message: string): HttpError {
+  return new HttpError(409, message);
+}

@@ -8,12 +8,17 @@ export type SortFields<T> = Readonly<Record<string, (row: T) => SortValue>>;
 
 const collator = new Intl.Collator('de', { sensitivity: 'base', numeric: true });
 
+/** Orders two texts as a German reader expects ("Öztürk" with "O", "Schäfer" before "Schwarz"). */
+export function compareTexts(a: string, b: string): number {
+  return collator.compare(a, b);
+}
+
 function compareValues(a: SortValue, b: SortValue): number {
   if (a === undefined || b === undefined) {
     return a === b ? 0 : a === undefined ? 1 : -1;
   }
   if (typeof a === 'string' && typeof b === 'string') {
-    return collator.compare(a, b);
+    return compareTexts(a, b);
   }
   return Number(a) - Number(b);
 }

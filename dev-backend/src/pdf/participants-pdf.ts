@@ -1,8 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, PDFFont, PDFPage, rgb } from 'pdf-lib';
+import fontkit, { Font } from '@pdf-lib/fontkit';
+import {
+  PDFDocument,
+  PDFFont,
+  PDFPage,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  setLineWidth,
+  setTextRenderingMode,
+  TextRenderingMode,
+} from 'pdf-lib';
 import { ParticipationStatus } from '../sessions/status';
 
 /** One line of the participants list. */
@@ -41,7 +51,6 @@ class PdfWriter {
   constructor(
     private readonly document: PDFDocument,
     private readonly font: PDFFont,
-    private readonly bold: PDFFont,
   ) {
     this.page = this.newPage();
   }
@@ -51,27 +60,41 @@ class PdfWriter {
     if (this.y < MARGIN) {
       this.page = this.newPage();
     }
-    cells.forEach((cell, index) =>
-      this.page.drawText(cell, {
-        x: COLUMNS[index],
-        y: this.y,
-        size: 11,
-        font: heading ? this.bold : this.font,
-      }),
+    this.strong(heading, () =>
+      cells.forEach((cell, index) =>
+        this.page.drawText(cell, { x: COLUMNS[index], y: this.y, size: 11, font: this.font }),
+      ),
     );
     this.y -= LINE;
   }
 
   /** Writes a title line. */
   title(text: string, size: number): void {
-    this.page.drawText(text, {
-      x: MARGIN,
-      y: this.y,
-      size,
-      font: this.bold,
-      color: rgb(0.1, 0.1, 0.1),
-    });
+    this.strong(true, () =>
+      this.page.drawText(text, {
+        x: MARGIN,
+        y: this.y,
+        size,
+        font: this.font,
+        color: rgb(0.1, 0.1, 0.1),
+      }),
+    );
     this.y -= size + 8;
+  }
+
+  // A second, bold font would double the cost of every document: strong text is outlined too.
+  private strong(strong: boolean, draw: () => void): void {
+    if (!strong) {
+      draw();
+      return;
+    }
+    this.page.pushOperators(
+      pushGraphicsState(),
+      setTextRenderingMode(TextRenderingMode.FillAndOutline),
+      setLineWidth(0.4),
+    );
+    draw();
+    this.page.pushOperators(popGraphicsState());
   }
 
   private newPage(): PDFPage {
@@ -81,26 +104,47 @@ class PdfWriter {
   }
 }
 
-// The standard PDF fonts only encode Latin-1; names such as "Dvořák" need an embedded font.
-// Every entry point (start server, tests, bench) runs from the project folder. The font goes to
-// the PDF library as base64 text, which, unlike a Buffer, passes its type check in any realm
-// (the unit tests run the stand-in inside a DOM environment).
-const fontFile = (name: string): string =>
-  readFileSync(
-    createRequire(join(process.cwd(), 'package.json')).resolve(`dejavu-fonts-ttf/ttf/${name}`),
-  ).toString('base64');
-let fonts: { regular: string; bold: string } | undefined;
+let parsedFont: Font | undefined;
+
+// The standard PDF fonts only encode Latin-1; names such as "Dvořák" need an embedded font,
+// found from the project folder that every entry point (start server, tests, bench) runs in.
+// Parsing the font file (and decoding it from the text the PDF library takes) cost about 95 ms
+// of CPU per document, so many concurrent downloads starved every other route. The library
+// hands what it is given to the font parser: it gets a placeholder, and the parser hands out
+// the font parsed the first time. The placeholder is base64 text, which, unlike a Buffer,
+// passes the library's type check in any realm (the unit tests run the stand-in inside a DOM
+// environment).
+const FONT_PLACEHOLDER = 'AA==';
+const parseOnce: Parameters<PDFDocument['registerFontkit']>[0] = {
+  create: () =>
+    (parsedFont ??= fontkit.create(
+      readFileSync(
+        createRequire(join(process.cwd(), 'package.json')).resolve(
+          'dejavu-fonts-ttf/ttf/DejaVuSans.ttf',
+        ),
+      ),
+    )),
+};
+
+// Kerning, ligatures and mark positioning cost more than half of the text layout and change
+// nothing a list of names needs.
+const FONT_FEATURES = {
+  kern: false,
+  liga: false,
+  clig: false,
+  calt: false,
+  mark: false,
+  mkmk: false,
+};
 
 /** Renders the participants list of a session as a PDF document. */
 export async function renderParticipantsPdf(input: ParticipantsPdfInput): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
+  document.registerFontkit(parseOnce);
   document.setTitle(`Session ${input.pincode} Teilnehmerliste`);
-  fonts ??= { regular: fontFile('DejaVuSans.ttf'), bold: fontFile('DejaVuSans-Bold.ttf') };
   const writer = new PdfWriter(
     document,
-    await document.embedFont(fonts.regular, { subset: true }),
-    await document.embedFont(fonts.bold, { subset: true }),
+    await document.embedFont(FONT_PLACEHOLDER, { subset: true, features: { ...FONT_FEATURES } }),
   );
   writer.title('Teilnehmerliste', 18);
   writer.title(input.certificateName, 13);

@@ -13,6 +13,7 @@ import { parseId, pathParam, queryFlag, queryId, queryText } from '../http/query
 import { SortFields, sortRows } from '../listing/sort';
 import { containsText, germanDate, listName } from '../listing/text-match';
 import { CertificateRow } from '../seed/catalogue.seed';
+import { AssignmentRow } from '../seed/staff.seed';
 import { certificateView } from '../views/certificate.view';
 import { certificateEmployeeView, EligibleEntry } from '../views/certificate-employee.view';
 import { employeeView } from '../views/person.view';
@@ -30,9 +31,14 @@ function catalogueSortFields(db: Db): SortFields<CertificateRow> {
 
 const employeeSortFields: SortFields<EligibleEntry> = {
   name: (entry) => listName(entry.employee),
-  expiresAt: (entry) => entry.assignment?.expiresAt,
+  expiresAt: (entry) => entry.assignment?.expiresAt ?? undefined,
   session: (entry) => entry.sessions[0]?.pincode,
 };
+
+/** The expiry date as the table shows it; empty while the assignment has none. */
+function expiryText(assignment: AssignmentRow | undefined): string {
+  return assignment?.expiresAt ? germanDate(assignment.expiresAt) : '';
+}
 
 function pinsOf(entry: EligibleEntry): string {
   return entry.sessions.map((session) => session.pincode).join(' ');
@@ -111,7 +117,7 @@ export function certificatesRoutes(getDb: () => Db): Router {
         (entry) =>
           containsText(listName(entry.employee), name) &&
           containsText(pinsOf(entry), session) &&
-          containsText(entry.assignment ? germanDate(entry.assignment.expiresAt) : '', expiresAt),
+          containsText(expiryText(entry.assignment), expiresAt),
       );
     const sorted = sortRows(
       entries,

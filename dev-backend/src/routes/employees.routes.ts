@@ -5,7 +5,7 @@ import { headerLocations, locationsById } from '../catalogue/scope';
 import { Db } from '../db';
 import { notFound } from '../http/http-error';
 import { parseId, pathParam, queryFlag, queryId, queryText } from '../http/query';
-import { SortFields, sortRows } from '../listing/sort';
+import { compareTexts, SortFields, sortRows } from '../listing/sort';
 import { containsText, listName } from '../listing/text-match';
 import { CertificateRow } from '../seed/catalogue.seed';
 import { AssignmentRow, EmployeeRow } from '../seed/staff.seed';
@@ -18,16 +18,14 @@ interface EmployeeCertificateEntry {
   assignments: AssignmentRow[];
 }
 
-const collator = new Intl.Collator('de', { sensitivity: 'base' });
-
 function byName(a: EmployeeRow, b: EmployeeRow): number {
-  return collator.compare(a.lastname, b.lastname) || collator.compare(a.firstname, b.firstname);
+  return compareTexts(a.lastname, b.lastname) || compareTexts(a.firstname, b.firstname);
 }
 
 function sortFields(db: Db): SortFields<EmployeeCertificateEntry> {
   return {
     name: (entry) => entry.certificate.name,
-    expiresAt: (entry) => entry.assignments[0]?.expiresAt,
+    expiresAt: (entry) => entry.assignments[0]?.expiresAt ?? undefined,
     session: (entry) => {
       const first = entry.assignments[0];
       return first ? sessionsOfAssignment(db, first)[0]?.pincode : undefined;

@@ -4,6 +4,7 @@ import { offeredAt } from '../catalogue/eligibility';
 import { headerLocations, locationsById } from '../catalogue/scope';
 import { Db } from '../db';
 import { queryId, queryText } from '../http/query';
+import { compareTexts } from '../listing/sort';
 import { containsText } from '../listing/text-match';
 import { CertificateRow, GroupingRow } from '../seed/catalogue.seed';
 import { GroupingJson, stampedGrouping } from '../views/certificate.view';
@@ -67,7 +68,7 @@ export function groupingsRoutes(getDb: () => Db): Router {
     const locationIds = locationsById(db, res, queryId(req, 'locationId'));
     const departments = db.staff.employeeDepartments
       .filter((department) => locationIds.includes(department.locationId))
-      .sort((a, b) => a.name.localeCompare(b.name, 'de'));
+      .sort((a, b) => compareTexts(a.name, b.name));
     res.json(
       departments.map((department) => ({
         ...stampedGrouping(department),

@@ -1,7 +1,7 @@
 import { Request, Router } from 'express';
 import { checkOptionalToken } from '../auth';
 import { Db } from '../db';
-import { badRequest, notFound } from '../http/http-error';
+import { badRequest, conflict, notFound } from '../http/http-error';
 import { pathParam } from '../http/query';
 import { parseMultipart, signaturePart } from '../http/signature-upload';
 import { CertificateRow } from '../seed/catalogue.seed';
@@ -11,7 +11,11 @@ import { participationView } from '../views/session.view';
 
 const SIGNATURE_FILE_NAME = 'signature.png';
 
-/** The participation named in the path, of the session with the PIN in the path; else a 404. */
+/**
+ * The participation named in the path, of the session with the PIN in the path (else a 404),
+ * while it may still be worked on: its session collects signatures and it is not signed yet
+ * (else a 409, and nothing changes).
+ */
 function participationOf(db: Db, req: Request): { session: SessionRow; row: ParticipationRow } {
   const session = sessionByPin(db, pathParam(req, 'pin'));
   const id = pathParam(req, 'participationId');
@@ -19,7 +23,18 @@ function participationOf(db: Db, req: Request): { session: SessionRow; row: Part
   if (!row) {
     throw notFound(`No participation ${id} in session ${session.pincode}`);
   }
+  if (session.status !== 'SignaturesCollection') {
+    throw conflict(`Session ${session.pincode} collects no signatures (${session.status})`);
+  }
+  if (row.status === 'Signed') {
+    throw conflict(`Participation ${id} is signed already`);
+  }
   return { session, row };
+}
+
+/** The certificate of a session. */
+function certificateOf(db: Db, session: SessionRow): CertificateRow | undefined {
+  return db.catalogue.certificates.find((entry) => entry.id === session.certificateId);
 }
 
 /** Replaces a participation of a session with a changed copy, stamped now. */
@@ -70,7 +85,9 @@ function verdict(certificate: CertificateRow | undefined, body: unknown): boolea
     const { answerId, answer } = (entry ?? {}) as { answerId?: unknown; answer?: unknown };
     const wellFormed =
       typeof entry === 'object' &&
-      Object.keys(entry as object).length === 2 &&
+      entry !== null &&
+      !Array.isArray(entry) &&
+      Object.keys(entry).length === 2 &&
       typeof answerId === 'number' &&
       typeof answer === 'boolean';
     if (!wellFormed || ticks.has(answerId) || !options.some((option) => option.id === answerId)) {
@@ -87,7 +104,7 @@ function verdict(certificate: CertificateRow | undefined, body: unknown): boolea
 /**
  * What a participant sends without an account, keyed by the session PIN and the participation:
  * the signature, the self-study declaration and the answers of the comprehension check. A
- * participant who comes back may send each of them once more.
+ * participant who comes back before signing may send the declaration and the answers once more.
  */
 export function participantRoutes(getDb: () => Db): Router {
   const router = Router();
@@ -106,6 +123,9 @@ export function participantRoutes(getDb: () => Db): Router {
   router.put(`${base}/indoctrination-check`, optionalToken, (req, res) => {
     const db = getDb();
     const { session, row } = participationOf(db, req);
+    if (certificateOf(db, session)?.hasIndoctrinationcheck !== true) {
+      throw badRequest(`The certificate of session ${session.pincode} asks for no declaration`);
+    }
     const declared = declarationFlag(req.body);
     const indoctrinationCheckDate = declared ? new Date().toISOString() : null;
     res.json(participationView(db, update(session, row, { indoctrinationCheckDate })));
@@ -114,10 +134,7 @@ export function participantRoutes(getDb: () => Db): Router {
   router.post(`${base}/answers`, optionalToken, (req, res) => {
     const db = getDb();
     const { session, row } = participationOf(db, req);
-    const certificate = db.catalogue.certificates.find(
-      (entry) => entry.id === session.certificateId,
-    );
-    const solved = verdict(certificate, req.body);
+    const solved = verdict(certificateOf(db, session), req.body);
     const changes = solved === undefined ? {} : { solvedComprehensionCheck: solved };
     res.json(participationView(db, update(session, row, changes)));
   });

@@ -1,6 +1,12 @@
 import { Router } from 'express';
 import { requireToken, trainerOf } from '../auth';
-import { certificateAt, eligibleEmployees, isOffered, resourcesOf } from '../catalogue/eligibility';
+import {
+  assignmentOf,
+  certificateAt,
+  eligibleEmployees,
+  isOffered,
+  resourcesOf,
+} from '../catalogue/eligibility';
 import { locationsByName } from '../catalogue/scope';
 import { Db } from '../db';
 import { bodyObject, idList, idObjectList } from '../http/body';
@@ -8,6 +14,7 @@ import { badRequest, notFound } from '../http/http-error';
 import { parseId, pathParam, queryText } from '../http/query';
 import { SortFields, sortRows } from '../listing/sort';
 import { SessionRow } from '../seed/sessions.seed';
+import { AssignmentRow } from '../seed/staff.seed';
 import { newPin, trainerSessionByPin } from '../sessions/lookup';
 import { isSessionStatus, SESSION_STATUSES, SessionStatus } from '../sessions/status';
 import { sessionView } from '../views/session.view';
@@ -22,6 +29,34 @@ function requireKnown(
   if (missing.length > 0) {
     throw badRequest(`Not eligible ${what}: ${missing.join(', ')}`);
   }
+}
+
+/**
+ * Gives every started employee without an assignment of the certificate a new one, without an
+ * expiry date: the session is listed under an assignment, so it must exist for the
+ * certificate's employee list to show the employee as taking part.
+ */
+function assignStarted(
+  db: Db,
+  certificateId: number,
+  employeeIds: readonly number[],
+  now: string,
+): void {
+  const staff = db.staff;
+  const unassigned = employeeIds.filter((id) => !assignmentOf(db, id, certificateId));
+  let nextId = Math.max(0, ...staff.assignments.map((row) => row.id)) + 1;
+  staff.assignments = [
+    ...staff.assignments,
+    ...unassigned.map(
+      (employeeId): AssignmentRow => ({
+        id: nextId++,
+        employeeId,
+        certificateId,
+        expiresAt: null,
+        assignedAt: now,
+      }),
+    ),
+  ];
 }
 
 /** The statuses of a `status` query ("A|B|C"); absent means all of them. */
@@ -105,6 +140,7 @@ export function sessionsRoutes(getDb: () => Db): Router {
       })),
     };
     sessions.sessions.push(session);
+    assignStarted(db, certificate.id, employeeIds, now);
     res.status(201).json(session.pincode);
   });
 

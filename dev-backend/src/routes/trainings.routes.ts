@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Response, Router } from 'express';
 import { checkOptionalToken, requireToken } from '../auth';
+import { isAt } from '../catalogue/eligibility';
+import { headerLocations } from '../catalogue/scope';
 import { Db } from '../db';
 import { notFound } from '../http/http-error';
 import { parseId, pathParam } from '../http/query';
@@ -35,11 +37,13 @@ export function trainingsRoutes(getDb: () => Db): Router {
   const token = requireToken(getDb);
   const optionalToken = checkOptionalToken(getDb);
 
+  // A trainer reaches the content of the certificates offered at the request's locations only.
+  const trainerCertificates = (res: Response): CertificateRow[] =>
+    getDb().catalogue.certificates.filter((row) => isAt(row, headerLocations(res)));
+
   router.get('/Trainings/:trainingId/complete', token, (req, res) => {
     const id = parseId(pathParam(req, 'trainingId'), 'trainingId');
-    const training = getDb().catalogue.certificates.find(
-      (row) => row.training?.id === id,
-    )?.training;
+    const training = trainerCertificates(res).find((row) => row.training?.id === id)?.training;
     if (!training) {
       throw notFound(`No training ${id}`);
     }
@@ -48,8 +52,8 @@ export function trainingsRoutes(getDb: () => Db): Router {
 
   router.get('/media/:mediaId', token, (req, res) => {
     const id = parseId(pathParam(req, 'mediaId'), 'mediaId');
-    const media = getDb()
-      .catalogue.certificates.flatMap(mediaOf)
+    const media = trainerCertificates(res)
+      .flatMap(mediaOf)
       .find((row) => row.id === id);
     sendMedia(res, media, String(id));
   });

@@ -23,7 +23,10 @@ export interface AssignmentRow {
   id: number;
   employeeId: number;
   certificateId: number;
-  expiresAt: string;
+  /** None while no completed session has proved the instruction yet. */
+  expiresAt: string | null;
+  /** When a session start made the assignment; seeded rows carry none. */
+  assignedAt?: string;
 }
 
 /** Employee departments, employees and their due instructions. */

@@ -19,9 +19,9 @@ const ACCOUNTS = {
   legitimator: { username: 'erika.musterfrau', password: DEMO_LEGITIMATOR_PASSWORD },
 };
 
-/** Starts a fresh stand-in on port 0. */
-export async function startStandIn(): Promise<RunningStandIn> {
-  const backend = createBackend();
+/** Starts a fresh stand-in on port 0, optionally keeping fewer requests than it usually does. */
+export async function startStandIn(requestLogLimit?: number): Promise<RunningStandIn> {
+  const backend = createBackend(requestLogLimit);
   const server = await new Promise<ReturnType<Backend['app']['listen']>>((resolve) => {
     const listening = backend.app.listen(0, '127.0.0.1', () => resolve(listening));
   });

@@ -10,7 +10,7 @@ import { SessionSummaryJson, sessionSummaryView } from './session.view';
 /** A due instruction as answered, with the sessions the employee is already in. */
 export interface AssignmentJson {
   id: number;
-  expiresAt: string;
+  expiresAt: string | null;
   sessions: SessionSummaryJson[];
   createdAt: string;
   updatedAt: string;
@@ -31,14 +31,15 @@ export interface EligibleEntry {
 
 /** The assignment as answered. */
 export function assignmentView(db: Db, assignment: AssignmentRow): AssignmentJson {
+  const stamp = assignment.assignedAt ?? assignment.expiresAt ?? '';
   return {
     id: assignment.id,
     expiresAt: assignment.expiresAt,
     sessions: sessionsOfAssignment(db, assignment).map((session) =>
       sessionSummaryView(db, session),
     ),
-    createdAt: assignment.expiresAt,
-    updatedAt: assignment.expiresAt,
+    createdAt: stamp,
+    updatedAt: stamp,
   };
 }
 

@@ -162,4 +162,27 @@ describe('stand-in token and location rules', () => {
     });
     expect([broken.status, await broken.json()]).toEqual([400, { error: expect.any(String) }]);
   });
+
+  it('forgets a logged-out token and keeps only the latest requests', async () => {
+    const small = await startStandIn(3);
+    try {
+      const token = await small.login();
+      const me = () => fetch(`${small.base}/users/me/`, { headers: { Authorization: token } });
+      expect((await me()).status).toBe(200);
+      const logout = await fetch(`${small.base}/users/logout/`, {
+        method: 'POST',
+        headers: { Authorization: token },
+      });
+      expect(logout.status).toBe(204);
+      expect((await me()).status).toBe(403);
+      expect(small.backend.db().users.tokens.size).toBe(0);
+      expect(small.backend.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'GET /users/me/',
+        'POST /users/logout/',
+        'GET /users/me/',
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
 });

@@ -1,8 +1,10 @@
 import { useStandInForFile } from '../../../dev-backend/src/testing/stand-in-for-file';
 
 const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ';
-// 527614 holds participations 2001 to 2004 (2003 open) of a certificate with a check.
+// 527614 holds participations 2001 to 2004 (2003 open) of a certificate with a check and
+// without the self-study declaration; 639025 holds 3001 (signed) to 3003 of one with it.
 const OPEN_2003 = '/concrete-certificates/527614/participant/2003';
+const SELF_STUDY_3002 = '/concrete-certificates/639025/participant/3002';
 
 const BOUNDARY = 'participant-test-boundary';
 
@@ -60,27 +62,82 @@ describe('stand-in participant paths', () => {
   const rightAnswers = () =>
     optionsOf(3).map((option) => ({ answerId: option.id, answer: option.correct }));
 
-  it('accepts each call twice and answers the changed participation', async () => {
-    for (let round = 0; round < 2; round++) {
-      const declared = await send('PUT', `${OPEN_2003}/indoctrination-check`, {
-        params: { indoctrinationCheck: 'true' },
-      });
-      expect(declared.status).toBe(200);
-      expect((await declared.json()).indoctrinationCheckDate).toEqual(expect.any(String));
-      const answered = await send('POST', `${OPEN_2003}/answers`, rightAnswers());
-      expect((await answered.json()).solvedComprehensionCheck).toBe(true);
-      const signed = await send('PUT', `${OPEN_2003}/signature`, signatureForm());
-      expect(signed.status).toBe(200);
-      expect(await signed.json()).toMatchObject({
-        id: 2003,
-        status: 'Signed',
-        employee: { id: 110 },
-      });
-    }
-    const withdrawn = await send('PUT', `${OPEN_2003}/indoctrination-check`, {
-      params: { indoctrinationCheck: 'false' },
+  const sessionOf = (pin: string) =>
+    standIn()
+      .backend.db()
+      .sessions.sessions.find((session) => session.pincode === pin);
+
+  it('takes the answers again until the participant signs, and then nothing more', async () => {
+    const wrong = rightAnswers().map((entry) => ({ ...entry, answer: !entry.answer }));
+    const failed = await send('POST', `${OPEN_2003}/answers`, wrong);
+    expect((await failed.json()).solvedComprehensionCheck).toBe(false);
+    const solved = await send('POST', `${OPEN_2003}/answers`, rightAnswers());
+    expect((await solved.json()).solvedComprehensionCheck).toBe(true);
+    const signed = await send('PUT', `${OPEN_2003}/signature`, signatureForm());
+    expect(signed.status).toBe(200);
+    expect(await signed.json()).toMatchObject({
+      id: 2003,
+      status: 'Signed',
+      employee: { id: 110 },
     });
-    expect((await withdrawn.json()).indoctrinationCheckDate).toBeNull();
+
+    const again = [
+      await send('PUT', `${OPEN_2003}/signature`, signatureForm()),
+      await send('POST', `${OPEN_2003}/answers`, wrong),
+    ];
+    expect(again.map((answer) => answer.status)).toEqual([409, 409]);
+    expect(
+      sessionOf('527614')?.participations.find((row) => row.id === 2003)?.solvedComprehensionCheck,
+    ).toBe(true);
+  });
+
+  it('takes the self-study declaration and its withdrawal', async () => {
+    for (const [flag, date] of [
+      ['true', expect.any(String)],
+      ['false', null],
+    ]) {
+      const answer = await send('PUT', `${SELF_STUDY_3002}/indoctrination-check`, {
+        params: { indoctrinationCheck: flag },
+      });
+      expect(answer.status).toBe(200);
+      expect((await answer.json()).indoctrinationCheckDate).toEqual(date);
+    }
+  });
+
+  it('refuses the declaration for a certificate that asks for none', async () => {
+    const answer = await send('PUT', `${OPEN_2003}/indoctrination-check`, {
+      params: { indoctrinationCheck: 'true' },
+    });
+    expect(answer.status).toBe(400);
+    expect(
+      sessionOf('527614')?.participations.find((row) => row.id === 2003)?.indoctrinationCheckDate,
+    ).toBeNull();
+  });
+
+  // Each row: a participation of a session that no participant may work on, and the status of
+  // the signature, the declaration and the answers sent to it.
+  it.each([
+    ['a session still open', '418203', 1001],
+    ['a session waiting for the trainer', '740136', 4003],
+    ['a session waiting for the legitimator', '851247', 5001],
+    ['a completed session', '962358', 6001],
+    ['a signed participation', '639025', 3001],
+  ])('refuses every call for %s with 409 and changes nothing', async (_case, pin, id) => {
+    const before = structuredClone(sessionOf(pin));
+    const base = `/concrete-certificates/${pin}/participant/${id}`;
+    const answers = optionsOf(before?.certificateId ?? 0).map((option) => ({
+      answerId: option.id,
+      answer: option.correct,
+    }));
+    const statuses = [
+      await send('PUT', `${base}/signature`, signatureForm()),
+      await send('PUT', `${base}/indoctrination-check`, {
+        params: { indoctrinationCheck: 'true' },
+      }),
+      await send('POST', `${base}/answers`, answers),
+    ].map((answer) => answer.status);
+    expect(statuses).toEqual([409, 409, 409]);
+    expect(sessionOf(pin)).toEqual(before);
   });
 
   it('takes an empty answer list for a certificate without check', async () => {
@@ -138,7 +195,7 @@ describe('stand-in participant paths', () => {
     ['another flag text', { params: { indoctrinationCheck: 'yes' } }],
     ['a list', []],
   ])('refuses a declaration with %s', async (_case, body) => {
-    expect((await send('PUT', `${OPEN_2003}/indoctrination-check`, body)).status).toBe(400);
+    expect((await send('PUT', `${SELF_STUDY_3002}/indoctrination-check`, body)).status).toBe(400);
   });
 
   it.each<[string, (answers: { answerId: number; answer: unknown }[]) => unknown]>([
@@ -147,6 +204,9 @@ describe('stand-in participant paths', () => {
     ['a tick as text', (answers) => [{ ...answers[0], answer: 'true' }, ...answers.slice(1)]],
     ['an unknown option', (answers) => [{ ...answers[0], answerId: 9999 }, ...answers.slice(1)]],
     ['an object', (answers) => ({ answers })],
+    ['an entry that is null', (answers) => [null, ...answers.slice(1)]],
+    ['an entry that is a number', (answers) => [7, ...answers.slice(1)]],
+    ['an entry that is a list', (answers) => [[answers[0]], ...answers.slice(1)]],
   ])('refuses answers with %s', async (_case, change) => {
     expect((await send('POST', `${OPEN_2003}/answers`, change(rightAnswers()))).status).toBe(400);
   });

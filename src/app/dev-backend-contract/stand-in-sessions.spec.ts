@@ -1,5 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 import {
+  ParticipantsPdfInput,
+  renderParticipantsPdf,
+} from '../../../dev-backend/src/pdf/participants-pdf';
+import {
   RunningStandIn,
   startStandIn,
   trainerHeaders,
@@ -25,7 +29,11 @@ interface ParticipationJson {
 
 interface CertificateEmployeeJson {
   id: number;
-  certificateAssignments: { sessions: { pincode: string }[] }[];
+  certificateAssignments: {
+    id: number;
+    expiresAt: string | null;
+    sessions: { pincode: string }[];
+  }[];
 }
 
 const FOUR_STATUSES =
@@ -221,6 +229,43 @@ describe('stand-in sessions', () => {
       ).toHaveLength(1);
     });
 
+    it('gives every started employee the session on an assignment, a new one without expiry', async () => {
+      const before = await json<CertificateEmployeeJson[]>('GET', '/certificates/3/employees');
+      const unassigned = before.find((employee) => employee.certificateAssignments.length === 0);
+      const assigned = before.find((employee) => employee.certificateAssignments.length === 1);
+      const employees = [unassigned?.id, assigned?.id];
+      const first = await json<string>('POST', '/concrete-certificates/3', {
+        body: { employees, resources: [] },
+      });
+      const second = await json<string>('POST', '/concrete-certificates/3', {
+        body: { employees: [unassigned?.id], resources: [] },
+      });
+
+      const after = await json<CertificateEmployeeJson[]>(
+        'GET',
+        '/certificates/3/employees?sortfield=expiresAt&sortdirection=ASC',
+      );
+      const assignmentsOf = (id: number | undefined) =>
+        after.find((employee) => employee.id === id)?.certificateAssignments;
+      expect(assignmentsOf(unassigned?.id)).toEqual([
+        expect.objectContaining({
+          expiresAt: null,
+          sessions: [
+            expect.objectContaining({ pincode: first }),
+            expect.objectContaining({ pincode: second }),
+          ],
+        }),
+      ]);
+      const [kept] = assignmentsOf(assigned?.id) ?? [];
+      expect(kept.id).toBe(assigned?.certificateAssignments[0].id);
+      expect(kept.expiresAt).toBe(assigned?.certificateAssignments[0].expiresAt);
+      expect(kept.sessions.map((session) => session.pincode)).toContain(first);
+      // Without an expiry date the new assignment sorts after every dated one.
+      expect(after.findIndex((employee) => employee.id === unassigned?.id)).toBeGreaterThan(
+        after.findIndex((employee) => employee.id === assigned?.id),
+      );
+    });
+
     it('starts a session at the location of the location header only', async () => {
       const pin = await json<string>('POST', '/concrete-certificates/8', {
         body: { employees: [205], resources: [] },
@@ -386,6 +431,43 @@ describe('stand-in sessions', () => {
     expect(answer.status, await answer.clone().text()).toBe(200);
     const document = await PDFDocument.load(await answer.arrayBuffer());
     expect(document.getPageCount()).toBe(1);
+  });
+
+  it('renders participants PDFs in a row in a few milliseconds of CPU each', async () => {
+    const input: ParticipantsPdfInput = {
+      certificateName: 'Školení řidičů',
+      pincode: '527614',
+      locationName: 'Werk Nord',
+      started: '21.12.2026',
+      participants: ['Dvořák, Jiří', 'Öztürk, Mehmet', 'Schäfer, Marie'].map((name) => ({
+        name,
+        birthday: '04.12.1987',
+        status: 'Open',
+      })),
+    };
+    // The first document parses the embedded font, once for the whole process; the next ones
+    // warm the code up, as a running server's early downloads do.
+    for (let warm = 0; warm < 40; warm++) {
+      await renderParticipantsPdf(input);
+    }
+    // The process's CPU clock also counts the test runner's other threads and the collector, so
+    // a busy machine may spoil one round; a per-document parse of the font spoils every round.
+    const rounds: number[][] = [];
+    for (let round = 0; round < 3 && !rounds.some((costs) => Math.max(...costs) < 20); round++) {
+      const costs: number[] = [];
+      for (let pdf = 0; pdf < 5; pdf++) {
+        const start = process.cpuUsage();
+        await renderParticipantsPdf(input);
+        const { user, system } = process.cpuUsage(start);
+        costs.push((user + system) / 1000);
+      }
+      rounds.push(costs);
+    }
+    const best = rounds.reduce((a, b) => (Math.max(...a) <= Math.max(...b) ? a : b));
+    expect(
+      Math.max(...best),
+      rounds.map((costs) => costs.map((cost) => cost.toFixed(1)).join(', ')).join(' | ') + ' ms',
+    ).toBeLessThan(20);
   });
 
   describe('lookups by PIN', () => {

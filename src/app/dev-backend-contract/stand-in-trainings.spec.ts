@@ -78,6 +78,25 @@ describe('stand-in trainings and media', () => {
     expect(files.every((bytes) => bytes.byteLength < 100_000)).toBe(true);
   });
 
+  it("answers trainings and media only of certificates offered at the request's locations", async () => {
+    // Fire safety, the only certificate with media 4, is offered at Werk Süd alone here.
+    const fireSafety = standIn()
+      .backend.db()
+      .catalogue.certificates.find((row) => row.id === 2);
+    Object.assign(fireSafety ?? {}, { locationIds: [2] });
+    const statuses = async (locationId: number) =>
+      Promise.all(
+        ['/Trainings/2/complete', '/media/4', '/Trainings/1/complete'].map(
+          async (path) => (await get(path, trainerHeaders(token, locationId))).status,
+        ),
+      );
+
+    expect(await statuses(1)).toEqual([404, 404, 200]);
+    expect(await statuses(2)).toEqual([200, 200, 200]);
+    // The training of a certificate offered only where the account does not work.
+    expect((await get('/Trainings/21/complete')).status).toBe(404);
+  });
+
   it.each<{ case: string; headers: Record<string, string> }>([
     { case: 'without a token', headers: {} },
     { case: 'with an unknown token', headers: { Authorization: 'nope' } },

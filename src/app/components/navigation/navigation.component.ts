@@ -40,6 +40,7 @@ import { LanguageService } from '../../shared/helpers/language.service';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
 import { StorageService } from '../../shared/helpers/storage.service';
+import { untilNavigationStarts } from '../../shared/helpers/until-navigation.helper';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Location } from '../../shared/models/location/location.model';
 import { Participation } from '../../shared/models/participation/participation.model';
@@ -286,7 +287,11 @@ export class NavigationComponent implements OnDestroy {
     const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)
       ?.certificate?.name;
     openCancelParticipationDialog(this.dialog, { certificateName, locationChange: location })
-      .pipe(filter((confirmed) => confirmed === true))
+      .pipe(
+        // A visit that ends meanwhile (a list rule, a 404) takes the question with it.
+        untilNavigationStarts(this.router),
+        filter((confirmed) => confirmed === true),
+      )
       .subscribe(() => this.leaveParticipation(participationList));
   }
 

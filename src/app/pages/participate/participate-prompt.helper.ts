@@ -1,7 +1,10 @@
 import { Navigate } from '@ngxs/router-plugin';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
-import { openParticipations } from '../../shared/helpers/open-participation.helper';
+import {
+  completionEmployeeId,
+  openParticipations,
+} from '../../shared/helpers/open-participation.helper';
 import { Participation } from '../../shared/models/participation/participation.model';
 
 /** What the participate prompt does with the participants list it finds. */
@@ -32,7 +35,7 @@ export function participateTarget(
   pin: string,
 ): Navigate {
   const open = openParticipations(list ?? []);
-  const employeeId = open.length === 1 ? open[0].employee?.id : undefined;
+  const employeeId = open.length === 1 ? completionEmployeeId(open[0]) : undefined;
   return employeeId === undefined
     ? navigateTo(NavigationPath.ParticipationList, pin)
     : navigateTo(NavigationPath.ParticipationCompletion, pin, employeeId);

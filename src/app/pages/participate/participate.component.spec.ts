@@ -10,6 +10,8 @@ import { ResetCertificateByPin } from '../../shared/actions/certificates/reset-c
 import { ResetParticipations } from '../../shared/actions/participations/reset-participations.action';
 import { ApiEndpoint } from '../../shared/helpers/api-endpoint.enum';
 import { apiUrl } from '../../shared/helpers/api-url.helper';
+import { navigateTo } from '../../shared/helpers/navigate.helper';
+import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
 import { CERTIFICATE_STATE_TOKEN } from '../../shared/states/certificate-state.model';
 import { DialogStub } from '../../shared/states/certificate-state.testing';
 import { ParticipateDialog } from './participate-dialog/participate-dialog.component';
@@ -123,6 +125,50 @@ describe('ParticipateComponent', () => {
       panelClass: 'cancel-content-dialog',
       data: { certificateName: 'Kran' },
     });
+  });
+
+  it("keeps the later PIN's session when the earlier PIN's lookup answers late", async () => {
+    await type('527614');
+    await vi.advanceTimersByTimeAsync(2000);
+    const earlier = http.expectOne(sessionUrl('527614'));
+    await type('724051');
+    await vi.advanceTimersByTimeAsync(2000);
+    http.expectOne(sessionUrl('724051')).flush(session('724051'));
+    http.expectOne(participantsUrl('724051')).flush([]);
+
+    earlier.flush(session('527614'));
+    await fixture.whenStable();
+
+    expect(held()?.pincode).toBe('724051');
+    expect(await (await button()).isDisabled()).toBe(false);
+  });
+
+  it("opens the prompt on the PIN's own participants, waiting for them after a tap", async () => {
+    await type('527614');
+    await vi.advanceTimersByTimeAsync(2000);
+    http.expectOne(sessionUrl('527614')).flush(session('527614'));
+    const earlierParticipants = http.expectOne(participantsUrl('527614'));
+    await type('724051');
+    await vi.advanceTimersByTimeAsync(2000);
+    http.expectOne(sessionUrl('724051')).flush(session('724051'));
+    const participants = http.expectOne(participantsUrl('724051'));
+    // Everyone of the earlier session has signed: its list would show the finish notice.
+    earlierParticipants.flush([{ id: 1, status: 'Signed', employee: { id: 9 } }]);
+
+    await (await button()).click();
+    await dialogs.settle();
+    expect(dialogs.opened).toEqual([]);
+
+    participants.flush([
+      { id: 2, status: 'Open', employee: { id: 11 } },
+      { id: 3, status: 'Signed', employee: { id: 12 } },
+    ]);
+    await dialogs.settle();
+    expect(dialogs.opened).toHaveLength(1);
+    dialogs.last().close(true);
+    expect(dispatched.at(-1)).toEqual(
+      navigateTo(NavigationPath.ParticipationCompletion, '724051', 11),
+    );
   });
 
   it('sends ResetParticipations when it is left', () => {

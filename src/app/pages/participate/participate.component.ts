@@ -8,17 +8,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  catchError,
-  concat,
-  debounceTime,
-  EMPTY,
-  filter,
-  ignoreElements,
-  Observable,
-  of,
-  Subject,
-} from 'rxjs';
+import { debounceTime, filter, Observable, Subject } from 'rxjs';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { RequestCertificateByPinSuccess } from '../../shared/actions/certificates/request-certificate-by-pin-success.action';
 import { RequestCertificateByPin } from '../../shared/actions/certificates/request-certificate-by-pin.action';
@@ -73,6 +63,12 @@ export class ParticipateComponent {
 
   /** A scan succeeded and the lookup of its session has not answered yet. */
   private wasScan = false;
+  /** The PIN whose participants request has ended, with its answer or its failure. */
+  private participantsPin?: string;
+  /** Counts lookups and participants requests, so that only the latest one's end counts. */
+  private participantsAsked = 0;
+  /** The prompt waits for the participants of the PIN in the field. */
+  private promptWaiting = false;
   /** The text that the debounce passed on last. */
   private lastSettled?: string;
   /** Every edit of the field, for the debounce. */
@@ -103,6 +99,7 @@ export class ParticipateComponent {
   findCertificate(value: string): void {
     this.certificatePin.set(value);
     this.wasScan = false;
+    this.promptWaiting = false;
     this.store.dispatch(new ResetCertificateByPin());
     this.pinEdits.next(value);
   }
@@ -129,10 +126,14 @@ export class ParticipateComponent {
     this.lookUp(text).subscribe({ error: () => (this.wasScan = false) });
   }
 
-  /** Asks whether the participant takes part, by the participants list held now. */
+  /** Asks whether the participant takes part, once the participants of the PIN have answered. */
   showParticipatePrompt(): void {
-    const list = this.store.selectSnapshot(participationFields.participationList);
     const pin = this.certificatePin();
+    this.promptWaiting = this.participantsPin !== pin;
+    if (this.promptWaiting) {
+      return;
+    }
+    const list = this.store.selectSnapshot(participationFields.participationList);
     const step = participatePromptStep(list);
     if (step === 'finishNotice') {
       this.emitter.action(ParticipationState.showFinishMessage).emit();
@@ -151,6 +152,8 @@ export class ParticipateComponent {
 
   /** Looks the PIN up afresh, so that no list of an earlier PIN meets this one. */
   private lookUp(pin: string): Observable<void> {
+    this.participantsPin = undefined;
+    this.participantsAsked++;
     this.store.dispatch(new ResetParticipations());
     return this.store.dispatch(new RequestCertificateByPin(pin));
   }
@@ -165,18 +168,27 @@ export class ParticipateComponent {
       this.store.dispatch(new ResetCertificateByPin());
       return;
     }
-    const participants$ = this.store.dispatch(new RequestParticipantsByPin(pin));
-    if (!prompt) {
+    this.promptWaiting ||= prompt;
+    const asked = ++this.participantsAsked;
+    const answered = (): void => {
+      if (asked === this.participantsAsked) {
+        this.participantsAnswered(pin);
+      }
+    };
+    this.store
+      .dispatch(new RequestParticipantsByPin(pin))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ complete: answered, error: answered });
+  }
+
+  /** The participants of a PIN have answered: a prompt waiting for them opens now. */
+  private participantsAnswered(pin: string): void {
+    if (pin !== this.certificatePin()) {
       return;
     }
-    concat(
-      participants$.pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
-      ),
-      of(true),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.showParticipatePrompt());
+    this.participantsPin = pin;
+    if (this.promptWaiting) {
+      this.showParticipatePrompt();
+    }
   }
 }

@@ -318,6 +318,18 @@ describe('ParticipationCompletionComponent', () => {
     },
   );
 
+  it('finds its own participation by value when the ids come as digit text', async () => {
+    storedRecord('{"employeeId":"012","answers":[{}]}');
+    const bed = await setUp({ session: sessionRecord({ check: true }) });
+    bed.dispatched.length = 0;
+    const asText = Participation.fromJSON({ ...OWN.toJSON(), id: '71', employee: { id: '12' } });
+    bed.setList([asText]);
+
+    expect(trail(bed.dispatched)).not.toContain(`Navigate /participationList/${PIN}`);
+    expect(bed.component.participation()).toBe(asText);
+    expect(storedText()).toBe('{"employeeId":"012","answers":[{}]}');
+  });
+
   it('asks for the text with each list until it arrives, then no more', async () => {
     ParticipationSliceStub.textFails = true;
     const bed = await setUp({ session: sessionRecord() });

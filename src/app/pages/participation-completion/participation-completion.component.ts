@@ -12,7 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTabsModule } from '@angular/material/tabs';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionDispatched, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -37,9 +37,12 @@ import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-us
 import { dispatchSucceeded } from '../../shared/helpers/dispatch-succeeded.helper';
 import { OneAtATime } from '../../shared/helpers/one-at-a-time.helper';
 import { sameSessionIgnoringText } from '../../shared/helpers/employee-text.helper';
+import { sameId } from '../../shared/helpers/id-value.helper';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
+import { completionEmployeeId } from '../../shared/helpers/open-participation.helper';
 import { dayText } from '../../shared/helpers/today-text.helper';
+import { untilNavigationStarts } from '../../shared/helpers/until-navigation.helper';
 import { ComprehensionCheck } from '../../shared/models/certificate/comprehension-check.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { Participation } from '../../shared/models/participation/participation.model';
@@ -99,6 +102,7 @@ export class ParticipationCompletionComponent {
   private readonly records = inject(ParticipantRecordService);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   /** The session PIN of the route. */
   readonly certificatePin: string;
@@ -205,6 +209,8 @@ export class ParticipationCompletionComponent {
   finishComprehensionCheck(): void {
     this.finishingCheck.run(() =>
       openFinishComprehensionCheckDialog(this.dialog).pipe(
+        // The dialog closes with the screen; an answer already on its way is still awaited.
+        untilNavigationStarts(this.router),
         switchMap((result) => {
           const participation = this.participation();
           if (result !== true || !participation) {
@@ -310,8 +316,8 @@ export class ParticipationCompletionComponent {
     if (!list || this.employeeId === undefined) {
       return;
     }
-    const own = list.find((entry) => entry.employee?.id === this.employeeId);
-    if (!own || own.id === undefined) {
+    const own = list.find((entry) => sameId(entry.employee?.id, this.employeeId));
+    if (!own || own.id === undefined || completionEmployeeId(own) === undefined) {
       this.store.dispatch(navigateTo(NavigationPath.ParticipationList, this.certificatePin));
       return;
     }
@@ -385,7 +391,7 @@ export class ParticipationCompletionComponent {
     const certificateName = this.store.selectSnapshot(certificate.certificateToParticipate)
       ?.certificate?.name;
     openIndoctrinationDialog(this.dialog, { certificateName })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         this.isIndoctrinationDialogOpen = false;
         if (result !== true) {
@@ -439,7 +445,7 @@ export class ParticipationCompletionComponent {
 
   private onSignatureSaved(): void {
     openSignatureSavedDialog(this.dialog)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         if (result === true) {
           this.records.clear();

@@ -67,6 +67,21 @@ describe('the list watch of the participant list', () => {
   );
 });
 
+describe('the forwarding of a single participant', () => {
+  it.each([
+    { case: 'ids as digit text', entry: { id: '1', employee: { id: '0101' } }, target: '101' },
+    { case: 'an employee without id', entry: { id: 1, employee: {} }, target: undefined },
+    { case: 'an employee id 0', entry: { id: 1, employee: { id: 0 } }, target: undefined },
+    { case: 'a participation without id', entry: { employee: { id: 101 } }, target: undefined },
+  ])('$case: completion screen $target', ({ entry, target }) => {
+    const list = [Participation.fromJSON({ ...entry, status: 'Open' })];
+    // Stays where the completion screen could not find the entry, so the two never bounce.
+    expect(listWatchOutcome(list, undefined, false, '527614').target).toEqual(
+      target && new Navigate(['/participationCompletion', '527614', target]),
+    );
+  });
+});
+
 describe('isChangedList', () => {
   const copy = [row(1, 'Open'), row(2, 'Signed')];
 

@@ -2,7 +2,10 @@ import { Navigate } from '@ngxs/router-plugin';
 import { ConcreteCertificateStatusEnum } from '../../shared/models/certificate/concrete-certificate-status-enum';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
-import { openParticipations } from '../../shared/helpers/open-participation.helper';
+import {
+  completionEmployeeId,
+  openParticipations,
+} from '../../shared/helpers/open-participation.helper';
 import { Participation } from '../../shared/models/participation/participation.model';
 
 /** What the participant list does with one value of the participants list. */
@@ -52,7 +55,7 @@ export function listWatchOutcome(
   if (openParticipations(list).length === 0) {
     return visitEnded(preserved, true);
   }
-  const employeeId = list.length === 1 ? list[0].employee?.id : undefined;
+  const employeeId = list.length === 1 ? completionEmployeeId(list[0]) : undefined;
   return employeeId === undefined
     ? STAY
     : { ...STAY, target: navigateTo(NavigationPath.ParticipationCompletion, pin, employeeId) };

@@ -159,6 +159,17 @@ describe('ParticipationListComponent', () => {
     expect(sentSince(from)).toEqual([`[Router] Navigate /participationCompletion/${PIN}/102`]);
   });
 
+  it('closes an open name prompt when the screen is left', async () => {
+    setUp(PIN);
+    await answerFirst(TWO);
+    fixture.nativeElement.querySelectorAll('tr.mat-mdc-row')[1].click();
+    await dialogs.settle();
+    expect(dialogs.last().closed).toBe(false);
+
+    fixture.destroy();
+    expect(dialogs.last().closed).toBe(true);
+  });
+
   it.each([
     { preserved: false, after: ['[Router] Navigate /participate'] },
     {

@@ -6,7 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSortModule, Sort, SortDirection } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionDispatched, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,7 +20,11 @@ import { SetParticipantsFilter } from '../../shared/actions/participations/set-p
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
 import { NavigationPath } from '../../shared/helpers/navigation-path.enum';
-import { isOpenParticipation } from '../../shared/helpers/open-participation.helper';
+import { untilNavigationStarts } from '../../shared/helpers/until-navigation.helper';
+import {
+  completionEmployeeId,
+  isOpenParticipation,
+} from '../../shared/helpers/open-participation.helper';
 import { FilterPair } from '../../shared/models/filter/filter-pair.model';
 import { Participation } from '../../shared/models/participation/participation.model';
 import { CertificateState } from '../../shared/states/certificate.state';
@@ -64,6 +68,7 @@ export class ParticipationListComponent {
   private readonly dialog = inject(MatDialog);
   private readonly emitter = inject(EmitterService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   /** The route's PIN, read once. */
   readonly certificatePin: string = inject(ActivatedRoute).snapshot.paramMap.get('pincode') ?? '';
@@ -136,9 +141,10 @@ export class ParticipationListComponent {
     if (!isOpenParticipation(participation)) {
       return;
     }
-    const { firstname, lastname, id: employeeId } = participation.employee ?? {};
+    const { firstname, lastname } = participation.employee ?? {};
+    const employeeId = completionEmployeeId(participation);
     openSignatureDialog(this.dialog, { participantName: `${firstname ?? ''} ${lastname ?? ''}` })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
       .subscribe((yes) => {
         if (yes && employeeId !== undefined) {
           this.store.dispatch(

@@ -86,8 +86,6 @@ describe('CertificateState: answers that arrive late', () => {
   });
 
   it('drops a participants answer or 404 for a session chosen before', () => {
-    const shown = [Participation.fromJSON({ id: 9 })];
-    bed.arrange({ certificate: { sessionEmployeesCopy: shown } });
     bed.store.dispatch(new ChooseSession(ConcreteCertificate.fromJSON({ id: 1, pincode: 'A1' })));
     bed.store
       .dispatch(new RequestSessionEmployees('A1', true))
@@ -103,9 +101,39 @@ describe('CertificateState: answers that arrive late', () => {
 
     expect(bed.slice().sessionEmployees?.map((participation) => participation.id)).toEqual([2]);
     expect(bed.slice().missingSignatures).toBe(1);
-    expect(bed.slice().sessionEmployeesCopy).toEqual(shown);
+    // The late 404 of the earlier session would have emptied the list to [].
+    expect(bed.slice().sessionEmployeesCopy).toBeUndefined();
     expect(bed.slice().error).toBeUndefined();
   });
+
+  it.each([
+    { case: 'another session drops', pincode: 'B2', kept: undefined, missing: undefined },
+    { case: 'the same session again keeps', pincode: 'A1', kept: [9], missing: 1 },
+  ])(
+    '$case the participants and the missing count until its own answer; a failure leaves it empty',
+    ({ pincode, kept, missing }) => {
+      const held = [Participation.fromJSON({ id: 9 })];
+      bed.arrange({
+        certificate: {
+          chosenSession: ConcreteCertificate.fromJSON({ id: 1, pincode: 'A1' }),
+          sessionEmployees: held,
+          sessionEmployeesCopy: held,
+          missingSignatures: 1,
+        },
+      });
+
+      bed.store.dispatch(new ChooseSession(ConcreteCertificate.fromJSON({ id: 2, pincode })));
+      bed.http
+        .expectOne(participantsUrl(pincode))
+        .flush('down', { status: 500, statusText: 'Server Error' });
+
+      const slice = bed.slice();
+      expect(slice.sessionEmployees?.map((entry) => entry.id)).toEqual(kept);
+      expect(slice.sessionEmployeesCopy?.map((entry) => entry.id)).toEqual(kept);
+      expect(slice.missingSignatures).toBe(missing);
+      expect(slice.sessionEmployeesLoading).toBe(false);
+    },
+  );
 
   it('ends a running certificate-list request when the overview is reset', () => {
     bed.store.dispatch(new RequestCertificates());

@@ -1,3 +1,5 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { RequestCertificateByPinSuccess } from '../actions/certificates/request-certificate-by-pin-success.action';
 import { RequestCertificateByPin } from '../actions/certificates/request-certificate-by-pin.action';
 import { RequestEmployeeCertificateByPin } from '../actions/certificates/request-employee-certificate-by-pin.action';
 import { ResetCertificateByPin } from '../actions/certificates/reset-certificate-by-pin.action';
@@ -125,4 +127,28 @@ describe('CertificateState: lookups by PIN', () => {
     bed.store.dispatch(new ResetCertificateByPin());
     expect(bed.slice().pinError).toBe(pinError);
   });
+
+  it.each([
+    { outcome: 'answer', flush: (request: TestRequest) => request.flush({ id: 1, pincode: 'A1' }) },
+    {
+      outcome: 'failure',
+      flush: (request: TestRequest) => request.flush(null, { status: 404, statusText: 'x' }),
+    },
+  ])(
+    "a late $outcome for a PIN looked up before leaves the later PIN's session held",
+    ({ flush }) => {
+      bed.store.dispatch(new RequestCertificateByPin('A1')).subscribe({ error: () => undefined });
+      bed.store.dispatch(new RequestCertificateByPin('B2'));
+      const earlier = bed.http.expectOne(sessionUrl);
+
+      bed.http
+        .expectOne(apiUrl(ApiEndpoint.ConcreteCertificateByPin, { certificatePin: 'B2' }))
+        .flush({ id: 2, pincode: 'B2' });
+      flush(earlier);
+
+      expect(bed.slice().certificateToParticipate?.pincode).toBe('B2');
+      expect(bed.slice().pinError).toBeUndefined();
+      expect(bed.sent(RequestCertificateByPinSuccess)).toHaveLength(1);
+    },
+  );
 });

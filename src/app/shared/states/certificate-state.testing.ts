@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig, MatDialogState } from '@angular/material/dialog';
 import { NgxsEmitPluginModule } from '@ngxs-labs/emitter';
 import { Actions, ActionStatus, NgxsModule, State, Store } from '@ngxs/store';
 import { TranslationObject } from '@ngx-translate/core';
@@ -40,6 +40,8 @@ export interface OpenedDialog {
   config: MatDialogConfig;
   /** Closes it with the given result (none: closed without result). */
   close(result?: unknown): void;
+  /** Whether it has been closed, by the test or by its opener. */
+  closed: boolean;
 }
 
 /**
@@ -51,17 +53,27 @@ export class DialogStub {
   readonly opened: OpenedDialog[] = [];
 
   /** Records the dialog and hands back its closing stream. */
-  open(component: unknown, config: MatDialogConfig): { afterClosed: () => Subject<unknown> } {
+  open(
+    component: unknown,
+    config: MatDialogConfig,
+  ): { afterClosed: () => Subject<unknown>; getState: () => MatDialogState; close: () => void } {
     const closed = new Subject<unknown>();
-    this.opened.push({
+    const opened: OpenedDialog = {
       component,
       config,
+      closed: false,
       close: (result?: unknown) => {
+        opened.closed = true;
         closed.next(result);
         closed.complete();
       },
-    });
-    return { afterClosed: () => closed };
+    };
+    this.opened.push(opened);
+    return {
+      afterClosed: () => closed,
+      getState: () => (opened.closed ? MatDialogState.CLOSED : MatDialogState.OPEN),
+      close: () => opened.close(),
+    };
   }
 
   /** Waits until the dialogs whose components are still being loaded have opened. */

@@ -180,6 +180,8 @@ export class CertificateState implements NgxsOnInit {
   private sessionListsShown = 0;
   /** The dialogs that follow a session start. */
   private readonly startChain: SessionStartChain;
+  /** The PIN of the latest lookup of a session by PIN. */
+  private pinLookedUp?: string;
 
   constructor(
     injector: Injector,
@@ -600,10 +602,15 @@ export class CertificateState implements NgxsOnInit {
   @Action(RequestCertificateByPin)
   requestCertificateByPin(ctx: Ctx, action: RequestCertificateByPin): Observable<void> {
     ctx.patchState({ pinError: undefined, loading: true });
+    const pin = String(action.certificatePin);
+    this.pinLookedUp = pin;
+    // A late answer for a PIN looked up before neither replaces nor wipes the later PIN's session.
+    const latest = (): boolean => this.pinLookedUp === pin;
     return settleRequest(
       getSessionByPin(CertificateState.http, action),
-      (failure) => ctx.dispatch(new RequestCertificateByPinFailure(failure)),
-      (session) => ctx.dispatch(new RequestCertificateByPinSuccess(session)),
+      (failure) => latest() && ctx.dispatch(new RequestCertificateByPinFailure(failure)),
+      (session) =>
+        latest() ? ctx.dispatch(new RequestCertificateByPinSuccess(session)) : of(undefined),
     );
   }
 
@@ -904,7 +911,17 @@ export class CertificateState implements NgxsOnInit {
   @Action(ChooseSession)
   chooseSession(ctx: Ctx, action: ChooseSession): void {
     const session = action.concreteCertificate;
+    // Another session's participants and count must never stand under this session's title.
+    const held = ctx.getState().chosenSession?.pincode;
+    const sameSession = held !== undefined && String(held) === String(session.pincode);
     ctx.patchState({
+      ...(sameSession
+        ? {}
+        : {
+            sessionEmployees: undefined,
+            sessionEmployeesCopy: undefined,
+            missingSignatures: undefined,
+          }),
       chosenSession: session,
       filteredResources: session.resources,
       chosenCertificate: undefined,

@@ -14,13 +14,14 @@ import {
   StateContext,
   Store,
 } from '@ngxs/store';
-import { filter, Observable, throwError } from 'rxjs';
+import { filter, lastValueFrom, Observable, throwError } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { RequestOpenSessions } from '../actions/certificates/request-open-sessions.action';
 import { RequestSession } from '../actions/certificates/request-session.action';
 import { SetSessionEmployeesFilter } from '../actions/certificates/set-session-employees-filter.action';
 import { ChooseEmployee } from '../actions/employees/choose-employee.action';
+import { RequestEmployeeCertificatesFailure } from '../actions/employees/request-employee-certificates-failure.action';
 import { RequestEmployeeCertificatesSuccess } from '../actions/employees/request-employee-certificates-success.action';
 import { RequestEmployeeCertificates } from '../actions/employees/request-employee-certificates.action';
 import { RequestEmployeesFailure } from '../actions/employees/request-employees-failure.action';
@@ -30,7 +31,7 @@ import { SetEmployeeCertificatesFilter } from '../actions/employees/set-employee
 import { SetEmployeesFilter } from '../actions/employees/set-employees-filter.action';
 import { ShowGlobalNotification } from '../actions/notifications/show-global-notification.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
-import { apiUrl } from '../helpers/api-url.helper';
+import { apiUrl, InvalidPathSegmentError } from '../helpers/api-url.helper';
 import { BAD_HAPPENED } from '../helpers/request-texts';
 import { Certificate } from '../models/certificate/certificate.model';
 import { ConcreteCertificate } from '../models/certificate/concrete-certificate.model';
@@ -319,6 +320,31 @@ describe('EmployeeState', () => {
       expect(certificate.employeeAssignments[0].sessions[0]).toBeInstanceOf(ConcreteCertificate);
       expect(slice().employeeCertificatesLoading).toBe(false);
     });
+  });
+
+  it.each([
+    { case: 'an employee id "."', start: () => new RequestEmployeeCertificates('.') },
+    {
+      case: 'an employee chosen without id',
+      start: () => new ChooseEmployee(Employee.fromJSON({ lastname: 'Koch' })),
+    },
+  ])('refuses $case before any request and clears the certificates spinner', async ({ start }) => {
+    arrange();
+    store.dispatch(start()).subscribe({ error: () => undefined });
+    await Promise.resolve();
+
+    http.expectNone(() => true);
+    expect(sent(RequestEmployeeCertificatesFailure)[0].error).toBeInstanceOf(
+      InvalidPathSegmentError,
+    );
+    expect(slice().employeeCertificatesLoading).toBe(false);
+  });
+
+  it('fails the dispatch of a refused request with the failure text', async () => {
+    const outcome = await lastValueFrom(store.dispatch(new RequestEmployeeCertificates(''))).catch(
+      (error: unknown) => error,
+    );
+    expect(outcome).toBe(BAD_HAPPENED);
   });
 
   it('stores the certificates sort without requesting', () => {

@@ -151,7 +151,8 @@ export class EmployeeState {
       chosenEmployee: employee,
       ...(same ? {} : { employeeCertificates: undefined }),
     });
-    ctx.dispatch(new RequestEmployeeCertificates(String(employee.id)));
+    // An id-less record is refused by the request's path, not sent as "undefined".
+    ctx.dispatch(new RequestEmployeeCertificates(String(employee.id ?? '')));
   }
 
   /** Drops the chosen employee; the certificates stay. */

@@ -137,6 +137,50 @@ describe('ParticipationState', () => {
       expect(bed.slice().participationList).toBeUndefined();
     });
 
+    it.each([
+      { case: 'an older answer after a newer one (the poll)', pins: ['A1', 'A1'], shown: [2] },
+      { case: "another PIN's answer after the later PIN's", pins: ['A1', 'B2'], shown: [2] },
+      { case: 'an answer after the list was reset', pins: ['A1'], shown: undefined },
+    ])('the latest request wins: $case is dropped', ({ pins, shown }) => {
+      const requests = pins.map((pin) => {
+        bed.store.dispatch(new RequestParticipantsByPin(pin));
+        return bed.http.expectOne(participantsUrl(pin));
+      });
+      if (pins.length === 1) {
+        bed.store.dispatch(new ResetParticipations());
+      }
+
+      for (const request of [...requests].reverse()) {
+        const id = requests.indexOf(request) + 1;
+        request.flush([{ id, status: 'Open' }], { headers: { 'x-session-status': 'Open' } });
+      }
+
+      expect(bed.slice().participationList?.map((row) => row.id)).toEqual(shown);
+      expect(bed.slice().sessionStatus).toBe(shown ? 'Open' : undefined);
+    });
+
+    it.each([
+      { case: 'an earlier PIN, before the later PIN answers', pins: ['A1', 'B2'] },
+      { case: 'an older poll, after the newer answer', pins: ['A1', 'A1'] },
+    ])('a failure of $case sends no failure and drops no list', ({ pins }) => {
+      const [earlier, later] = pins.map((pin) => {
+        bed.store.dispatch(new RequestParticipantsByPin(pin)).subscribe({ error: () => undefined });
+        return bed.http.match(participantsUrl(pin)).at(-1) as TestRequest;
+      });
+      if (pins[0] === pins[1]) {
+        later.flush([{ id: 2, status: 'Open' }]);
+      }
+      earlier.flush(null, notFound);
+
+      expect(
+        bed.dispatched.filter((action) => action instanceof RequestParticipantsByPinFailure),
+      ).toEqual([]);
+      if (pins[0] !== pins[1]) {
+        later.flush([{ id: 2, status: 'Open' }]);
+      }
+      expect(bed.slice().participationList?.map((row) => row.id)).toEqual([2]);
+    });
+
     it('places a PIN from outside into one path segment', () => {
       bed.store.dispatch(new RequestParticipantsByPin('1/../x?y'));
       const request = bed.http.expectOne(participantsUrl('1/../x?y'));

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Receiver } from '@ngxs-labs/emitter';
 import { Action, State, StateContext, Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, map, mergeMap, Observable, timer } from 'rxjs';
+import { finalize, map, mergeMap, Observable, of, timer } from 'rxjs';
 import { ShowGlobalNotification } from '../actions/notifications/show-global-notification.action';
 import { FinishComprehensionCheckFailure } from '../actions/participations/finish-comprehension-check-failure.action';
 import { FinishComprehensionCheckSuccess } from '../actions/participations/finish-comprehension-check-success.action';
@@ -73,6 +73,13 @@ export class ParticipationState {
   /** The translation service, for the finish notice. */
   private static translate: TranslateService;
 
+  /** The number of the latest participants request. */
+  private participantsRequested = 0;
+  /** The number of the participants request whose outcome the slice holds. */
+  private participantsShown = 0;
+  /** The PIN of the latest participants request; none once the list was reset. */
+  private participantsPin?: string;
+
   constructor(
     private readonly http: HttpClient,
     store: Store,
@@ -103,11 +110,23 @@ export class ParticipationState {
   @Action(RequestParticipantsByPin)
   requestParticipantsByPin(ctx: Ctx, action: RequestParticipantsByPin): Observable<void> {
     ctx.patchState({ error: undefined, loading: true });
+    const request = ++this.participantsRequested;
+    const pin = String(action.certificatePin);
+    this.participantsPin = pin;
+    // Requests overlap (the poll, a sort, a new PIN): an outcome older than the one held, of
+    // another PIN, or arriving after the list was reset must not replace the list.
+    const current = (): boolean => {
+      const latest = this.participantsPin === pin && request > this.participantsShown;
+      this.participantsShown = latest ? request : this.participantsShown;
+      return latest;
+    };
     return settleRequest(
       getParticipants(this.http, ctx.getState().filter, action),
-      (failure) => ctx.dispatch(new RequestParticipantsByPinFailure(failure)),
+      (failure) => current() && ctx.dispatch(new RequestParticipantsByPinFailure(failure)),
       ({ participations, sessionStatus }) =>
-        ctx.dispatch(new RequestParticipantsByPinSuccess(participations, sessionStatus)),
+        current()
+          ? ctx.dispatch(new RequestParticipantsByPinSuccess(participations, sessionStatus))
+          : of(undefined),
       BAD_HAPPENED_TWO_BLANKS,
     ).pipe(clearingFlag(ctx, 'loading'));
   }
@@ -204,9 +223,13 @@ export class ParticipationState {
     ctx.patchState({ currentParticipation: action.participation });
   }
 
-  /** Forgets the list, the session status and the current participation; the rest stays. */
+  /**
+   * Forgets the list, the session status and the current participation, and drops the answers
+   * still on the way; the rest stays.
+   */
   @Action(ResetParticipations)
   resetCurrentParticipation(ctx: Ctx): void {
+    this.participantsPin = undefined;
     ctx.patchState({
       currentParticipation: undefined,
       participationList: undefined,

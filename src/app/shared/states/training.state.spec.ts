@@ -11,6 +11,7 @@ import { DownloadTrainingItemMediaSuccess } from '../actions/trainings/download-
 import { RequestTrainingFailure } from '../actions/trainings/request-training-failure.action';
 import { RequestTrainingSuccess } from '../actions/trainings/request-training-success.action';
 import { RequestTraining } from '../actions/trainings/request-training.action';
+import { InvalidPathSegmentError } from '../helpers/api-url.helper';
 import { HelperService } from '../helpers/helper.service';
 import { BAD_HAPPENED } from '../helpers/request-texts';
 import { Settings } from '../models/settings/settings.model';
@@ -193,6 +194,56 @@ describe('TrainingState', () => {
     expect(slice()).toMatchObject({ openError: refused, loading: false });
     expect(logged).not.toHaveBeenCalled();
   });
+
+  it.each([
+    {
+      what: 'a media entry without id',
+      start: () => dispatch(new DownloadTrainingItemMediaStart({ name: 'x.pdf' }, 'x.pdf')),
+      failure: DownloadTrainingItemMediaFailure,
+    },
+    {
+      what: 'a media id ".." by PIN',
+      start: () =>
+        dispatch(
+          new DownloadTrainingItemMediaStart(
+            { id: '..' as unknown as number, name: 'x' },
+            'x',
+            '123456',
+          ),
+        ),
+      failure: DownloadTrainingItemMediaFailure,
+    },
+    {
+      what: 'a media id "." of the trainer',
+      start: () =>
+        dispatch(
+          new DownloadTrainingItemMediaStart({ id: '.' as unknown as number, name: 'x' }, 'x'),
+        ),
+      failure: DownloadTrainingItemMediaFailure,
+    },
+    {
+      what: 'a training id ".."',
+      start: () => dispatch(new RequestTraining('..')),
+      failure: RequestTrainingFailure,
+    },
+  ])(
+    'refuses $what before any request, through the failure path, and the next download runs',
+    async ({ start, failure }) => {
+      const outcome = start();
+
+      http.expectNone(() => true);
+      expect(outcome.error).toBe(BAD_HAPPENED);
+      expect(sent(failure)).toEqual([
+        expect.objectContaining({ error: expect.any(InvalidPathSegmentError) }),
+      ]);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(slice().loading).toBe(false);
+
+      const next = download();
+      pdf();
+      await vi.waitFor(() => expect(next.done).toBe(true));
+    },
+  );
 
   it.each([
     {

@@ -13,5 +13,6 @@ export function openCancelParticipationDialog(
     () =>
       import('./cancel-participation-dialog.component').then((m) => m.CancelParticipationDialog),
     modalDialogConfig({ width: '400px', panelClass: 'cancel-content-dialog', data }),
+    { closeOnUnsubscribe: true },
   );
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { sameId } from '../../../shared/helpers/id-value.helper';
 import { StorageService } from '../../../shared/helpers/storage.service';
 import { Participation } from '../../../shared/models/participation/participation.model';
 import { ParticipantRecord } from './participant-record.model';
@@ -77,5 +78,5 @@ export class ParticipantRecordService {
 }
 
 function sameEmployee(record: ParticipantRecord, employeeId: number): boolean {
-  return String(record.employeeId) === String(employeeId);
+  return sameId(record.employeeId, employeeId);
 }

@@ -14,5 +14,6 @@ export function openFinishComprehensionCheckDialog(
         (m) => m.FinishComprehensionCheckDialog,
       ),
     modalDialogConfig({ width: '400px', panelClass: 'cancel-content-dialog' }),
+    { closeOnUnsubscribe: true },
   );
 }

@@ -9,5 +9,6 @@ export function openSignatureSavedDialog(dialog: MatDialog): Observable<true | u
     dialog,
     () => import('./signature-saved-dialog.component').then((m) => m.SignatureSavedDialog),
     modalDialogConfig({ width: '400px', panelClass: 'cancel-content-dialog' }),
+    { closeOnUnsubscribe: true },
   );
 }

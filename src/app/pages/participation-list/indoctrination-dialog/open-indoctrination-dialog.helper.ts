@@ -13,5 +13,6 @@ export function openIndoctrinationDialog(
     dialog,
     () => import('./indoctrination-dialog.component').then((m) => m.IndoctrinationDialog),
     modalDialogConfig({ width: '600px', panelClass: 'cancel-content-dialog', data }),
+    { closeOnUnsubscribe: true },
   );
 }

@@ -13,5 +13,6 @@ export function openSignatureDialog(
     dialog,
     () => import('./signature-dialog.component').then((m) => m.SignatureDialog),
     modalDialogConfig({ width: '400px', panelClass: 'cancel-content-dialog', data }),
+    { closeOnUnsubscribe: true },
   );
 }

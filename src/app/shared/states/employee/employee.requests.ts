@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngxs/store';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { ApiEndpoint } from '../../helpers/api-endpoint.enum';
 import { apiUrl } from '../../helpers/api-url.helper';
 import { AuthorizationKind } from '../../helpers/authorization.helper';
@@ -70,8 +70,11 @@ export function getEmployeeCertificates(
     { upperCaseSortDirection: true },
   );
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  const url = apiUrl(ApiEndpoint.EmployeeCertificates, { employeeId });
-  return http
-    .get<unknown>(url, { observe: 'response', headers, params })
-    .pipe(map((response) => convertListAnswer(response.body, Certificate.fromJSON)));
+  return defer(() =>
+    http.get<unknown>(apiUrl(ApiEndpoint.EmployeeCertificates, { employeeId }), {
+      observe: 'response',
+      headers,
+      params,
+    }),
+  ).pipe(map((response) => convertListAnswer(response.body, Certificate.fromJSON)));
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngxs/store';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { DownloadTrainingItemMediaStart } from '../../actions/trainings/download-training-item-media-start.action';
 import { RequestTraining } from '../../actions/trainings/request-training.action';
 import { ApiEndpoint } from '../../helpers/api-endpoint.enum';
@@ -17,10 +17,12 @@ export function getTraining(
   action: RequestTraining,
 ): Observable<Training> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
-  const url = apiUrl(ApiEndpoint.Training, { trainingId: action.trainingId });
-  return http
-    .get<JsonObject>(url, { observe: 'response', headers })
-    .pipe(map((response) => Training.fromJSON(response.body as JsonObject)));
+  return defer(() =>
+    http.get<JsonObject>(apiUrl(ApiEndpoint.Training, { trainingId: action.trainingId }), {
+      observe: 'response',
+      headers,
+    }),
+  ).pipe(map((response) => Training.fromJSON(response.body as JsonObject)));
 }
 
 /**
@@ -34,11 +36,17 @@ export function getMedia(
 ): Observable<Blob> {
   const headers = currentAuthorizationHeaders(store, AuthorizationKind.TokenOrEmpty);
   const mediaId = action.trainingItemMedia.id ?? '';
-  const url =
-    action.certificatePin === undefined
-      ? apiUrl(ApiEndpoint.Media, {}, mediaId)
-      : apiUrl(ApiEndpoint.MediaDownloadByPin, { certificatePin: action.certificatePin }, mediaId);
-  return http.get(url, { observe: 'response', headers, responseType: 'blob' }).pipe(
+  return defer(() => {
+    const url =
+      action.certificatePin === undefined
+        ? apiUrl(ApiEndpoint.Media, {}, mediaId)
+        : apiUrl(
+            ApiEndpoint.MediaDownloadByPin,
+            { certificatePin: action.certificatePin },
+            mediaId,
+          );
+    return http.get(url, { observe: 'response', headers, responseType: 'blob' });
+  }).pipe(
     map((response) => {
       const body = response.body ?? new Blob();
       const type = response.headers.get('Content-Type') ?? body.type;
