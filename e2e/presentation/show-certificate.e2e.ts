@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+import { expectSeen } from '../support/seen';
 import { expect, test } from '../support/test';
 import { backend, loginAs, resetBackend } from '../support/stand-in';
 import {
@@ -15,6 +17,18 @@ interface CertificateJson {
 }
 
 const WITHOUT_TRAINING = 'Erste-Hilfe-Auffrischung';
+
+/**
+ * Presents the certificate without training, with the backend's requests recorded from before
+ * the start, and taps "Unterschriften einholen": the device dialog is open then.
+ */
+async function collectSignatures(page: Page) {
+  const requests = recordBackendRequests(page);
+  const pin = await startPresentedSession(page, WITHOUT_TRAINING);
+  const screen = page.locator('app-show-certificate');
+  await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
+  return { requests, pin, screen, dialog: page.getByRole('dialog') };
+}
 
 test.describe('certificate presentation', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -102,12 +116,7 @@ test.describe('certificate presentation', () => {
   test('"Anderes Gerät nutzen" releases the session before the QR code, over the certificates screen', async ({
     page,
   }) => {
-    const requests = recordBackendRequests(page);
-    const pin = await startPresentedSession(page, WITHOUT_TRAINING);
-    const screen = page.locator('app-show-certificate');
-
-    await screen.getByRole('button', { name: 'Unterschriften einholen' }).click();
-    const dialog = page.getByRole('dialog');
+    const { requests, pin, screen, dialog } = await collectSignatures(page);
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(screen.getByText('Pin: ' + pin)).toBeVisible();
@@ -131,6 +140,81 @@ test.describe('certificate presentation', () => {
     await expect
       .poll(() => requests.filter((request) => lineOf(request).startsWith(employeesPath)).length)
       .toBe(employeesBefore.length + 1);
+    const session = await (
+      await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`)
+    ).json();
+    expect(session.status).toBe('SignaturesCollection');
+  });
+
+  for (const { failure, answer, after } of [
+    { failure: 'a 500', answer: 500, after: /#\/showCertificate\/6$/ },
+    { failure: 'a lost connection', answer: 'lost' as const, after: /#\/showCertificate\/6$/ },
+    { failure: 'a 403', answer: 403, after: /#\/participate$/ },
+  ]) {
+    test(`"Anderes Gerät nutzen" with ${failure} on the release shows no QR code`, async ({
+      page,
+      allowConsole,
+    }) => {
+      allowConsole(/status of (500|403)|Backend returned code 500|ERR_FAILED|Unknown Error/);
+      const requests = recordBackendRequests(page);
+      const pin = await startPresentedSession(page, WITHOUT_TRAINING);
+      await page.route(
+        `**/concrete-certificates/${pin}?status=SignaturesCollection`,
+        (route) =>
+          answer === 'lost'
+            ? route.abort('failed')
+            : route.fulfill({ status: answer, json: { error: 'kaputt' } }),
+        { times: 1 },
+      );
+      const screen = page.locator('app-show-certificate');
+      const collect = screen.getByRole('button', { name: 'Unterschriften einholen' });
+      const dialog = page.getByRole('dialog');
+      const releases = () => requests.filter((request) => request.method() === 'PUT');
+
+      await collect.scrollIntoViewIfNeeded();
+      await expectSeen(collect);
+      await collect.click();
+      await dialog.getByText('Anderes Gerät nutzen').click();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => releases().length).toBe(1);
+      await expect(page).toHaveURL(after);
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-qr-code-dialog')).toHaveCount(0);
+      if (answer === 403) {
+        // The logout goes on; nobody is told the session collects signatures.
+        await expect(page.locator('app-user-menu')).toHaveCount(0);
+        return;
+      }
+
+      // The presentation stays, and the button asks again; this time the release goes through.
+      await expect(screen.getByText('Pin: ' + pin)).toBeVisible();
+      await collect.click();
+      await dialog.getByText('Anderes Gerät nutzen').click();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('app-qr-code-dialog').getByText('Pin: ' + pin)).toBeVisible();
+      await expect(page).toHaveURL(/#\/certificates\/?$/);
+      expect(releases().map(lineOf)).toEqual([
+        `PUT /concrete-certificates/${pin}?status=SignaturesCollection`,
+        `PUT /concrete-certificates/${pin}?status=SignaturesCollection`,
+      ]);
+    });
+  }
+
+  test('after a hand-over, Back leads to the certificates, not to the released session', async ({
+    page,
+  }) => {
+    const { requests, pin, screen, dialog } = await collectSignatures(page);
+    await dialog.getByText('Dieses Gerät nutzen').click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/participationCompletion\//);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    await expect(screen).toHaveCount(0);
+    await expect(
+      page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }),
+    ).toHaveCount(0);
+    expect(requests.filter((request) => request.method() === 'DELETE')).toEqual([]);
     const session = await (
       await page.request.get(`${backend}/concrete-certificates/${pin}/certificate`)
     ).json();

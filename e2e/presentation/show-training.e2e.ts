@@ -72,6 +72,35 @@ test.describe('training presentation', () => {
     expect(requests.map(lineOf)).not.toContain('POST /users/logout/');
   });
 
+  test('"Anderes Gerät nutzen" shows the QR code once released, over the certificates; Back then stays there', async ({
+    page,
+  }) => {
+    const requests = recordBackendRequests(page);
+    const pin = await openTraining(page, 'Bildschirmarbeitsplatz');
+    await stepper(page).getByRole('button', { name: 'Unterschriften einholen' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Anderes Gerät nutzen').click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+
+    const qr = page.locator('app-qr-code-dialog');
+    await expect(qr.getByText('Pin: ' + pin)).toBeVisible();
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    const release = requests.find((request) => request.method() === 'PUT');
+    expect(release && lineOf(release)).toBe(
+      `PUT /concrete-certificates/${pin}?status=SignaturesCollection`,
+    );
+    expect((await release!.response())!.status()).toBe(200);
+    await qr.locator('button.close').click();
+    await expect(qr).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/certificates\/?$/);
+    await expect(page.locator('app-show-training, app-show-certificate')).toHaveCount(0);
+    await expect(
+      page.locator('mat-toolbar').getByRole('button', { name: 'Abbrechen' }),
+    ).toHaveCount(0);
+  });
+
   test('fetches one file at a time: only the clicked row spins, other clicks send nothing', async ({
     page,
   }) => {

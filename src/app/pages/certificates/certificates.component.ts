@@ -17,6 +17,7 @@ import { Actions, ofActionCompleted, Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, merge, skip, switchMap, take } from 'rxjs';
 import { loadQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
+import { loadFinishCertificateDialog } from '../show-certificate/finish-certificate-dialog/open-finish-certificate-dialog.helper';
 import { DeviceBridgeService } from '../../core/device/device-bridge.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { RequestCategories } from '../../shared/actions/categories/request-categories.action';
@@ -46,6 +47,7 @@ import { CertificateListComponent } from './certificate-list/certificate-list.co
 import { CertificateSearch } from './certificate-search.service';
 import { CertificateSessionComponent } from './certificate-session/certificate-session.component';
 import { isChangedList } from './is-changed-list';
+import { loadTrainerParticipationDialog } from './trainer-participation-dialog/open-trainer-participation-dialog.helper';
 import { OpenSessionsPanelComponent } from './open-sessions-panel/open-sessions-panel.component';
 import { ParticipantsTabComponent } from './participants-tab/participants-tab.component';
 
@@ -111,8 +113,14 @@ export class CertificatesComponent {
   protected readonly keyboardOpen = signal(false);
 
   constructor() {
-    // Starting a session, or the QR icon of an open one, opens the QR code dialog.
-    prefetchWhenIdle(loadQRCodeDialog);
+    // Starting a session opens its dialogs, and the QR icon of an open one the QR code dialog.
+    prefetchWhenIdle(() =>
+      Promise.all([
+        loadTrainerParticipationDialog(),
+        loadFinishCertificateDialog(),
+        loadQRCodeDialog(),
+      ]),
+    );
     this.followChosenDepartment();
     this.store.dispatch(new RequestEmployeeDepartments());
     if (this.store.selectSnapshot(certificate.chosenCertificate)?.assignment) {

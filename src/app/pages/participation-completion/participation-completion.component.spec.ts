@@ -5,14 +5,24 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Navigate } from '@ngxs/router-plugin';
-import { Action, Actions, ActionStatus, provideStore, State, Store } from '@ngxs/store';
-import { filter, Observable, Subject, throwError } from 'rxjs';
+import {
+  Action,
+  Actions,
+  ActionStatus,
+  provideStore,
+  State,
+  StateContext,
+  Store,
+} from '@ngxs/store';
+import { EMPTY, filter, mergeMap, Observable, Subject, take, throwError } from 'rxjs';
 import de from '../../../assets/dicts/de.json';
 import { provideTestTranslations } from '../../components/testing/translation-testing.providers';
 import { RequestEmployeeCertificateByPin } from '../../shared/actions/certificates/request-employee-certificate-by-pin.action';
 import { FinishComprehensionCheck } from '../../shared/actions/participations/finish-comprehension-check.action';
 import { FinishComprehensionCheckSuccess } from '../../shared/actions/participations/finish-comprehension-check-success.action';
 import { RequestParticipantsByPinFailure } from '../../shared/actions/participations/request-participants-by-pin-failure.action';
+import { SaveSignatureSuccess } from '../../shared/actions/participations/save-signature-success.action';
+import { SaveSignature } from '../../shared/actions/participations/save-signature.action';
 import { SaveIndoctrinationCheck } from '../../shared/actions/participations/save-indoctrination-check.action';
 import { withEmployeeText } from '../../shared/helpers/employee-text.helper';
 import { STORAGE_KEY } from '../../shared/helpers/storage.service';
@@ -33,12 +43,28 @@ import { ParticipationCompletionComponent } from './participation-completion.com
 @Injectable()
 class ParticipationSliceStub {
   static textFails = false;
+  /** The answers of the uploads and submissions sent so far, each held until the test gives it. */
+  static held: Subject<void>[] = [];
 
   @Action(RequestEmployeeCertificateByPin)
   text(): Observable<never> | void {
     if (ParticipationSliceStub.textFails) {
       return throwError(() => new Error('text failed'));
     }
+  }
+
+  @Action([SaveSignature, FinishComprehensionCheck])
+  upload(ctx: StateContext<ParticipationStateModel>, action: object): Observable<void> {
+    const answer = new Subject<void>();
+    ParticipationSliceStub.held.push(answer);
+    return answer.pipe(
+      take(1),
+      mergeMap(() =>
+        action instanceof SaveSignature
+          ? ctx.dispatch(new SaveSignatureSuccess(action.participation))
+          : EMPTY,
+      ),
+    );
   }
 }
 
@@ -204,6 +230,7 @@ describe('ParticipationCompletionComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     ParticipationSliceStub.textFails = false;
+    ParticipationSliceStub.held = [];
     // jsdom lays nothing out; the signature pad is set up in the browser tests.
     vi.stubGlobal(
       'ResizeObserver',
@@ -495,6 +522,45 @@ describe('ParticipationCompletionComponent', () => {
       expect(notices).toEqual(notice ? [notice, notice] : []);
     },
   );
+
+  describe('a second tap while the first one runs', () => {
+    const count = (bed: Bed, type: abstract new (...args: never[]) => object) =>
+      bed.dispatched.filter((action) => action instanceof type).length;
+
+    it('"Bestätigen" uploads once; a failed upload may be sent again, a saved one not', async () => {
+      const bed = await setUp({ session: sessionRecord() });
+      bed.setList([OWN]);
+
+      bed.component.submitSignature('data:image/png;base64,AAAA');
+      bed.component.submitSignature('data:image/png;base64,AAAA');
+      expect(count(bed, SaveSignature)).toBe(1);
+
+      ParticipationSliceStub.held[0].error(new Error('lost connection'));
+      bed.component.submitSignature('data:image/png;base64,AAAA');
+      expect(count(bed, SaveSignature)).toBe(2);
+
+      ParticipationSliceStub.held[1].next();
+      await nextDialog(bed, 1);
+      bed.component.submitSignature('data:image/png;base64,AAAA');
+      expect(count(bed, SaveSignature)).toBe(2);
+    });
+
+    it('"Verständniskontrolle abschließen" asks once and submits once; a failure lets it ask again', async () => {
+      const bed = await setUp({ session: sessionRecord({ check: true }) });
+      bed.setList([OWN]);
+
+      bed.component.finishComprehensionCheck();
+      bed.component.finishComprehensionCheck();
+      (await nextDialog(bed, 1)).next(true);
+      bed.component.finishComprehensionCheck();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([bed.dialogs.length, count(bed, FinishComprehensionCheck)]).toEqual([1, 1]);
+
+      ParticipationSliceStub.held[0].error(new Error('lost connection'));
+      bed.component.finishComprehensionCheck();
+      await nextDialog(bed, 2);
+    });
+  });
 
   it('sends ResetParticipations, then ResetCertificateByPin, when it is left', async () => {
     const bed = await setUp();

@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Actions, ofActionDispatched, ofActionSuccessful, Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, interval, timer } from 'rxjs';
+import { distinctUntilChanged, EMPTY, filter, interval, NEVER, switchMap, timer } from 'rxjs';
 import { TrainingStepperComponent } from '../../components/training-stepper/training-stepper.component';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { RequestCertificateByPin } from '../../shared/actions/certificates/request-certificate-by-pin.action';
@@ -34,6 +34,8 @@ import { SaveSignature } from '../../shared/actions/participations/save-signatur
 import { SaveSignatureSuccess } from '../../shared/actions/participations/save-signature-success.action';
 import { SetCurrentParticipation } from '../../shared/actions/participations/set-current-participation.action';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
+import { dispatchSucceeded } from '../../shared/helpers/dispatch-succeeded.helper';
+import { OneAtATime } from '../../shared/helpers/one-at-a-time.helper';
 import { sameSessionIgnoringText } from '../../shared/helpers/employee-text.helper';
 import { sameId } from '../../shared/helpers/id-value.helper';
 import { navigateTo } from '../../shared/helpers/navigate.helper';
@@ -146,6 +148,10 @@ export class ParticipationCompletionComponent {
     participations.saveSignatureloading,
   );
 
+  /** The check's submission, from the tap until its answer. */
+  private readonly finishingCheck = new OneAtATime();
+  /** The signature's upload, from the tap until it failed or the screen is left. */
+  private readonly signing = new OneAtATime();
   private latestParticipants: Participation[] | undefined;
   private isIndoctrinationDialogOpen = false;
   /** A declaration agreed before the own participation was known, to send once it is. */
@@ -196,24 +202,32 @@ export class ParticipationCompletionComponent {
     this.writeRecord(extractAnswers(this.comprehensionCheck()));
   }
 
-  /** Asks for confirmation, then drops the stored record and posts the answers. */
+  /**
+   * Asks for confirmation, then drops the stored record and posts the answers. A second tap
+   * while the dialog loads or is shown, or while the answers are on their way, does nothing.
+   */
   finishComprehensionCheck(): void {
-    openFinishComprehensionCheckDialog(this.dialog)
-      .pipe(untilNavigationStarts(this.router), takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        const participation = this.participation();
-        if (result !== true || !participation) {
-          return;
-        }
-        this.records.clear();
-        this.store.dispatch(
-          new FinishComprehensionCheck(
-            extractAnswers(this.comprehensionCheck()),
-            participation,
-            this.certificatePin,
-          ),
-        );
-      });
+    this.finishingCheck.run(() =>
+      openFinishComprehensionCheckDialog(this.dialog).pipe(
+        // The dialog closes with the screen; an answer already on its way is still awaited.
+        untilNavigationStarts(this.router),
+        switchMap((result) => {
+          const participation = this.participation();
+          if (result !== true || !participation) {
+            return EMPTY;
+          }
+          this.records.clear();
+          return this.store.dispatch(
+            new FinishComprehensionCheck(
+              extractAnswers(this.comprehensionCheck()),
+              participation,
+              this.certificatePin,
+            ),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+    );
   }
 
   /** Shows, 100 ms later, whether the check was passed; nothing while no result is known. */
@@ -238,12 +252,27 @@ export class ParticipationCompletionComponent {
       );
   }
 
-  /** "Bestätigen": uploads the drawing for the own participation. */
+  /**
+   * "Bestätigen": uploads the drawing for the own participation, once: a second tap while the
+   * upload runs sends nothing, and after a saved signature the screen is left through the saved
+   * dialog, so none is sent again. A failed upload lets the button send again.
+   */
   submitSignature(signatureFile: string): void {
     const participation = this.participation();
-    if (participation) {
-      this.store.dispatch(new SaveSignature(signatureFile, participation, this.certificatePin));
+    if (!participation) {
+      return;
     }
+    this.signing.run(() =>
+      dispatchSucceeded(
+        this.store,
+        this.actions,
+        new SaveSignature(signatureFile, participation, this.certificatePin),
+        SaveSignatureSuccess,
+      ).pipe(
+        switchMap((saved) => (saved ? NEVER : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+    );
   }
 
   private follow(): void {

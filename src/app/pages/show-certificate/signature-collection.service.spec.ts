@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Action, Actions, ActionStatus, NgxsModule, State, StateContext, Store } from '@ngxs/store';
-import { EMPTY, filter, Observable, throwError } from 'rxjs';
+import { EMPTY, filter, Observable, Subject, switchMap, throwError } from 'rxjs';
 import { QRCodeDialog } from '../../components/qr-code-dialog/qr-code-dialog.component';
 import { FinishCertificateSuccess } from '../../shared/actions/certificates/finish-certificate-success.action';
 import { FinishCertificate } from '../../shared/actions/certificates/finish-certificate.action';
@@ -19,7 +19,9 @@ import { FinishCertificateDialog } from './finish-certificate-dialog/finish-cert
 import { SignatureCollectionService } from './signature-collection.service';
 
 /** How the backend answers the finish request in a test. */
-let finishOutcome: 'success' | 'failure' | 'silent' = 'success';
+let finishOutcome: 'success' | 'failure' | 'silent' | 'held' = 'success';
+/** Answers a held finish request when the test says so. */
+let heldAnswer: Subject<void>;
 
 /** Answers the finish request as the test asks, in place of the certificate store. */
 @State<object>({ name: 'finishStandIn', defaults: {} })
@@ -33,6 +35,9 @@ class FinishStandIn {
     if (finishOutcome === 'silent') {
       // The 403 rule ends the request with neither value nor error.
       return EMPTY;
+    }
+    if (finishOutcome === 'held') {
+      return heldAnswer.pipe(switchMap(() => throwError(() => BAD_HAPPENED)));
     }
     return ctx.dispatch(
       new FinishCertificateSuccess(
@@ -73,6 +78,7 @@ describe('SignatureCollectionService', () => {
 
   beforeEach(() => {
     finishOutcome = 'success';
+    heldAnswer = new Subject<void>();
     dialogs = new DialogStub();
     TestBed.configureTestingModule({
       imports: [NgxsModule.forRoot([CertificateSliceStub, FinishStandIn])],
@@ -100,6 +106,40 @@ describe('SignatureCollectionService', () => {
     expect(device.config).toMatchObject({ width: '550px', disableClose: true, autoFocus: false });
     expect(dialogs.opened).toHaveLength(1);
     expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    { outcome: 'failure' as const, what: 'a failed release' },
+    { outcome: 'silent' as const, what: 'a release the 403 rule ended' },
+  ])('another device, $what: no QR code, and the next tap asks again', async ({ outcome }) => {
+    finishOutcome = outcome;
+    await collectWith(false);
+
+    expect(names()).toEqual(['FinishCertificate']);
+    expect(dialogs.opened.map((opened) => opened.component)).toEqual([FinishCertificateDialog]);
+
+    await collectWith(undefined);
+    expect(dialogs.opened).toHaveLength(2);
+  });
+
+  it('a second tap while the device dialog is shown or the release runs does nothing', async () => {
+    finishOutcome = 'held';
+    service.collect(CERTIFICATE, false, EMPLOYEE);
+    service.collect(CERTIFICATE, false, EMPLOYEE);
+    await dialogs.settle();
+    expect(dialogs.opened).toHaveLength(1);
+
+    dialogs.last().close(false);
+    service.collect(CERTIFICATE, false, EMPLOYEE);
+    await dialogs.settle();
+    expect(dialogs.opened).toHaveLength(1);
+    expect(names()).toEqual(['FinishCertificate']);
+
+    // The release fails: the button works again.
+    heldAnswer.next();
+    service.collect(CERTIFICATE, false, EMPLOYEE);
+    await dialogs.settle();
+    expect(dialogs.opened).toHaveLength(2);
   });
 
   it('another device: releases the session before the QR code, asks for the employees after it', async () => {

@@ -1,32 +1,33 @@
 import { inject, Injectable } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { Actions, ofActionDispatched, Store } from '@ngxs/store';
-import { filter, finalize, take } from 'rxjs';
+import { Actions, Store } from '@ngxs/store';
+import { defer, EMPTY, merge, Observable, switchMap, tap } from 'rxjs';
 import { openQRCodeDialog } from '../../components/qr-code-dialog/open-qr-code-dialog.helper';
 import { FinishCertificateSuccess } from '../../shared/actions/certificates/finish-certificate-success.action';
 import { FinishCertificate } from '../../shared/actions/certificates/finish-certificate.action';
 import { RequestCertificateEmployees } from '../../shared/actions/certificates/request-certificate-employees.action';
 import { PreserveLoggedInUser } from '../../shared/actions/user/preserve-logged-in-user';
 import { ResetPreservedUser } from '../../shared/actions/user/reset-preserved-user';
+import { dispatchSucceeded } from '../../shared/helpers/dispatch-succeeded.helper';
+import { OneAtATime } from '../../shared/helpers/one-at-a-time.helper';
 import { Certificate } from '../../shared/models/certificate/certificate.model';
 import { ConcreteCertificateStatusEnum } from '../../shared/models/certificate/concrete-certificate-status-enum';
 import { Employee } from '../../shared/models/employee/employee.model';
 import { CERTIFICATE_STATE_TOKEN } from '../../shared/states/certificate-state.model';
 import { openFinishCertificateDialog } from './finish-certificate-dialog/open-finish-certificate-dialog.helper';
 
-/** A failed dispatch whose failure the store has kept already. */
-const ignoreFailure = { error: () => undefined };
-
 /**
  * The end of a presented session: the trainer chooses the device on which the participants
- * sign. Lives beyond the screen that starts it, since what follows the QR code's close runs
- * after the screen has been left.
+ * sign. Lives beyond the screen that starts it, since the QR code shows and is closed after the
+ * screen has been left. One collection runs at a time: a second tap on the button while the
+ * device dialog loads or is shown, or while the release runs, does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class SignatureCollectionService {
   private readonly dialog = inject(MatDialog);
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
+  private readonly collecting = new OneAtATime();
 
   /**
    * Asks for the device and collects the signatures there; "Abbrechen" changes nothing. The
@@ -41,37 +42,46 @@ export class SignatureCollectionService {
     if (pin === undefined) {
       return;
     }
-    openFinishCertificateDialog(this.dialog, {
-      certificatePin: pin,
-      ...(isWithComprehensionCheck ? { isWithComprehensionCheck } : {}),
-    }).subscribe((thisDevice) => {
-      if (thisDevice === undefined) {
-        return;
-      }
-      const finish = new FinishCertificate(
-        pin,
-        ConcreteCertificateStatusEnum.SignaturesCollection,
-        thisDevice,
-        false,
-        employee,
-        !!this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).indoctrinationCheck,
-      );
-      const employees = new RequestCertificateEmployees(String(certificate.id));
-      if (thisDevice) {
-        this.handOver(finish, employees);
-      } else {
-        this.showQRCode(finish, employees);
-      }
-    });
+    this.collecting.run(() =>
+      openFinishCertificateDialog(this.dialog, {
+        certificatePin: pin,
+        ...(isWithComprehensionCheck ? { isWithComprehensionCheck } : {}),
+      }).pipe(
+        switchMap((thisDevice) => {
+          if (thisDevice === undefined) {
+            return EMPTY;
+          }
+          const finish = new FinishCertificate(
+            pin,
+            ConcreteCertificateStatusEnum.SignaturesCollection,
+            thisDevice,
+            false,
+            employee,
+            !!this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN).indoctrinationCheck,
+          );
+          const employees = new RequestCertificateEmployees(String(certificate.id));
+          return thisDevice ? this.handOver(finish, employees) : this.showQRCode(finish, employees);
+        }),
+      ),
+    );
   }
 
   /**
-   * Another device: the session is released for signing first, since the participant pages
-   * turn away whoever scans the code of a session that is still open.
+   * Another device: the QR code shows only once the session has been released for signing, as
+   * the screen is left; the participant pages turn away whoever scans the code of a session that
+   * is still open. A release that failed shows no code and leaves the screen as it was.
    */
-  private showQRCode(finish: FinishCertificate, employees: RequestCertificateEmployees): void {
-    this.store.dispatch(finish).subscribe(ignoreFailure);
-    openQRCodeDialog(this.dialog).subscribe(() => this.store.dispatch(employees));
+  private showQRCode(
+    finish: FinishCertificate,
+    employees: RequestCertificateEmployees,
+  ): Observable<unknown> {
+    return this.released(finish).pipe(
+      switchMap((released) =>
+        released
+          ? openQRCodeDialog(this.dialog).pipe(tap(() => this.store.dispatch(employees)))
+          : EMPTY,
+      ),
+    );
   }
 
   /**
@@ -79,27 +89,35 @@ export class SignatureCollectionService {
    * use it. A finish that ends without success drops the mark again, or a later logout from
    * the menu would reach neither the backend nor the join page.
    */
-  private handOver(finish: FinishCertificate, employees: RequestCertificateEmployees): void {
-    let succeeded = false;
-    const success = this.actions
-      .pipe(
-        ofActionDispatched(FinishCertificateSuccess),
-        filter((action: FinishCertificateSuccess) => action.pincode === finish.certificatePin),
-        take(1),
-      )
-      .subscribe(() => (succeeded = true));
+  private handOver(
+    finish: FinishCertificate,
+    employees: RequestCertificateEmployees,
+  ): Observable<unknown> {
     this.store.dispatch(new PreserveLoggedInUser());
-    this.store
-      .dispatch(finish)
-      .pipe(
-        finalize(() => {
-          success.unsubscribe();
-          if (!succeeded) {
+    return merge(
+      this.released(finish).pipe(
+        tap((released) => {
+          if (!released) {
             this.store.dispatch(new ResetPreservedUser());
           }
         }),
-      )
-      .subscribe(ignoreFailure);
-    this.store.dispatch(employees);
+      ),
+      // Asked for beside the release, without waiting for it.
+      defer(() => {
+        this.store.dispatch(employees);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** Sends the release and tells whether it succeeded for this session. */
+  private released(finish: FinishCertificate): Observable<boolean> {
+    return dispatchSucceeded<FinishCertificateSuccess>(
+      this.store,
+      this.actions,
+      finish,
+      FinishCertificateSuccess,
+      (success) => success.pincode === finish.certificatePin,
+    );
   }
 }

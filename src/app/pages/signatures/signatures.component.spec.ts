@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -255,6 +255,28 @@ describe('SignaturesComponent', () => {
     expect(sent(SaveTrainerSignature)).toEqual([
       new SaveTrainerSignature('data:image/png;base64,AAAA', [15, 12], []),
     ]);
+  });
+
+  it('a second tap on "Bestätigen" while the upload runs sends nothing; after a failure it sends again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(LISTED);
+    await (await rowBoxes())[0].check();
+    await pressed('Unterzeichnen');
+    (await padBound()).stroke();
+    await fixture.whenStable();
+
+    // Both taps land before the spinner hides the button.
+    fixture.componentInstance.submitSignature();
+    fixture.componentInstance.submitSignature();
+    expect(sent(SaveTrainerSignature)).toHaveLength(1);
+
+    const http = TestBed.inject(HttpTestingController);
+    http
+      .match(() => true)
+      .forEach((upload) => upload.flush(null, { status: 500, statusText: 'Error' }));
+    await fixture.whenStable();
+    await pressed('Bestätigen');
+    expect(sent(SaveTrainerSignature)).toHaveLength(2);
   });
 
   it('ticks the eligible participations only and signs only the detailed session', async () => {

@@ -289,10 +289,13 @@ export class SignaturesComponent {
     return this.signaturePad()?.isEmpty() ?? true;
   }
 
-  /** Uploads the drawn signature for the chosen sessions and participations. */
+  /**
+   * Uploads the drawn signature for the chosen sessions and participations. A second tap that
+   * reaches the button before the spinner hides it sends nothing while the upload runs.
+   */
   submitSignature(): void {
     const pad = this.signaturePad();
-    if (!pad || pad.isEmpty()) {
+    if (!pad || pad.isEmpty() || this.uploading()) {
       return;
     }
     const participationIds = this.chosenEmployees()

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { EmitterAction } from '@ngxs-labs/emitter';
 import { Navigate } from '@ngxs/router-plugin';
 import { QRCodeDialog } from '../../components/qr-code-dialog/qr-code-dialog.component';
@@ -15,6 +16,7 @@ import { StartCertificate } from '../actions/certificates/start-certificate.acti
 import { LogoutStart } from '../actions/user/logout-start.action';
 import { ApiEndpoint } from '../helpers/api-endpoint.enum';
 import { apiUrl } from '../helpers/api-url.helper';
+import { DialogLoader } from '../helpers/dialog-loader.service';
 import { Resource } from '../models/assignment/resource.model';
 import { ConcreteCertificateStatusEnum } from '../models/certificate/concrete-certificate-status-enum';
 import { Certificate } from '../models/certificate/certificate.model';
@@ -173,18 +175,26 @@ describe('CertificateState: session start, cancel and finish', () => {
           .flush({ id: 5, pincode: 'A1' });
         const before = bed.dispatched.length;
 
+        // The start stays held from the PIN's arrival until the chain's last step.
+        const held: boolean[] = [];
+        const note = () => held.push(!!bed.slice().startChainRunning);
+        note();
         await bed.dialogs.settle();
         bed.dialogs.last().close(first);
         if (device !== null) {
           expect(bed.slice().indoctrinationCheck).toBe(true);
+          note();
           await bed.dialogs.settle();
           bed.dialogs.last().close(device);
         }
         if (device === false) {
+          note();
           await bed.dialogs.settle();
           bed.dialogs.last().close();
         }
+        note();
 
+        expect(held).toEqual([...held.slice(0, -1).map(() => true), false]);
         expect(bed.dispatched.slice(before).map(summary)).toEqual(sent);
         bed.http.match(() => true);
       },
@@ -268,6 +278,20 @@ describe('CertificateState: session start, cancel and finish', () => {
     );
   });
 
+  it('a dialog of the chain that fails to load ends the chain: the start is free again', async () => {
+    bed.arrange({ certificate: { chosenCertificate: chosen } });
+    // As a lost connection does to the dialog kit's code.
+    vi.spyOn(TestBed.inject(DialogLoader), 'load').mockRejectedValueOnce(new Error('offline'));
+
+    bed.store.dispatch(new StartCertificateSuccess('A1'));
+    expect(bed.slice().startChainRunning).toBe(true);
+    await bed.dialogs.settle();
+    await vi.waitFor(() => expect(bed.slice().startChainRunning).toBe(false));
+
+    expect(bed.sent(CancelCertificate)).toEqual([new CancelCertificate('A1')]);
+    bed.http.match(() => true);
+  });
+
   it('a cancel deletes the session by its PIN and returns to the certificates', () => {
     bed.arrange({ certificate: { isResultsVisible: true } });
 
@@ -324,6 +348,53 @@ describe('CertificateState: session start, cancel and finish', () => {
       isIndoctrinated: false,
     });
     expect(success.session).toBeInstanceOf(ConcreteCertificate);
+  });
+
+  it.each([
+    { finished: 'the presented session', pin: 'A1', kept: undefined },
+    { finished: 'another session', pin: 'B2', kept: 'A1' },
+  ])(
+    'a finish success of $finished leaves the chosen certificate with PIN $kept',
+    ({ pin, kept }) => {
+      const presented = Certificate.fromJSON({ id: 3, name: 'Kran fahren', pin: 'A1' });
+      bed.arrange({ certificate: { chosenCertificate: presented } });
+
+      bed.store.dispatch(
+        new FinishCertificateSuccess(
+          false,
+          pin,
+          false,
+          undefined,
+          new ConcreteCertificate(),
+          false,
+        ),
+      );
+
+      expect(bed.slice().chosenCertificate).toMatchObject({ id: 3, pin: kept });
+      expect(presented.pin).toBe('A1');
+      bed.http.match(() => true);
+    },
+  );
+
+  it('a failed finish keeps the presented PIN for another try', () => {
+    const presented = Certificate.fromJSON({ id: 3, pin: 'A1' });
+    bed.arrange({ certificate: { chosenCertificate: presented } });
+
+    bed.store.dispatch(
+      new FinishCertificate(
+        'A1',
+        ConcreteCertificateStatusEnum.SignaturesCollection,
+        false,
+        false,
+        undefined,
+        false,
+      ),
+    );
+    bed.http
+      .expectOne((request) => request.method === 'PUT')
+      .flush(null, { status: 500, statusText: 'Error' });
+
+    expect(bed.slice().chosenCertificate?.pin).toBe('A1');
   });
 
   it.each([

@@ -57,6 +57,8 @@ export interface CertificateStateModel {
   resourcesVisible?: boolean;
   /** A session start request is running. */
   requestSession: boolean;
+  /** The dialogs after a start run: from the PIN's arrival until their last step is taken. */
+  startChainRunning?: boolean;
   /** The trainer chose that the participants go through the session alone. */
   indoctrinationCheck?: boolean;
   /** The location's sessions in progress, newest start first. */

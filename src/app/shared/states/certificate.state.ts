@@ -699,6 +699,7 @@ export class CertificateState implements NgxsOnInit {
       indoctrinationCheck: false,
       loading: false,
       requestSession: false,
+      startChainRunning: true,
     });
     this.startChain.start({ ctx, certificate, certificatePin, isContinuedSession });
   }
@@ -773,10 +774,20 @@ export class CertificateState implements NgxsOnInit {
     );
   }
 
-  /** Leads on after a finish: to the participant pages, the certificates or the signatures. */
+  /**
+   * Leads on after a finish: to the participant pages, the certificates or the signatures. A
+   * released session is no longer presented: its PIN leaves the chosen certificate, so that
+   * going back to a presentation screen leads to the certificates instead.
+   */
   @Action(FinishCertificateSuccess)
   finishCertificateSuccess(ctx: Ctx, action: FinishCertificateSuccess): void {
-    ctx.patchState({ loading: false, indoctrinationCheck: false });
+    const chosen = ctx.getState().chosenCertificate;
+    const released = chosen?.pin !== undefined && String(chosen.pin) === String(action.pincode);
+    ctx.patchState({
+      loading: false,
+      indoctrinationCheck: false,
+      ...(released ? { chosenCertificate: copyRecord(chosen, { pin: undefined }) } : {}),
+    });
     if (action.logout) {
       ctx.dispatch(new LogoutStart(action.pincode, action.employee));
     } else if (action.isIndoctrinated) {

@@ -414,4 +414,57 @@ describe('CertificateSessionComponent', () => {
       bed.http.match(() => true).forEach((request) => request.flush({}));
     });
   });
+
+  describe('a second activation while the first one runs', () => {
+    it.each([
+      {
+        control: 'the QR trigger',
+        dialog: QRCodeDialog,
+        act: (view: CertificateSessionComponent) => view.showQRCode('SignaturesCollection'),
+      },
+      {
+        control: '"Nachweis löschen"',
+        dialog: CancelSessionDialog,
+        act: (view: CertificateSessionComponent) => view.cancelSession(),
+      },
+      {
+        control: '"Nachweis abschließen"',
+        dialog: FinishSessionDialog,
+        act: (view: CertificateSessionComponent) => view.finishSession(),
+      },
+    ])('$control opens one dialog, and another once it has closed', async ({ dialog, act }) => {
+      await show(session());
+      const view = fixture.componentInstance;
+
+      act(view);
+      act(view);
+      await bed.dialogs.settle();
+      act(view);
+      await bed.dialogs.settle();
+      expect(bed.dialogs.opened.map((opened) => opened.component)).toEqual([dialog]);
+
+      bed.dialogs.last().close();
+      act(view);
+      await bed.dialogs.settle();
+      expect(bed.dialogs.opened.map((opened) => opened.component)).toEqual([dialog, dialog]);
+      bed.dialogs.last().close();
+    });
+
+    it('"Nachweis fortsetzen" takes the session up once', async () => {
+      const open = session({ status: 'Open' });
+      await show(open);
+
+      fixture.componentInstance.continueSession(open);
+      fixture.componentInstance.continueSession(open);
+
+      expect(bed.sent(ChooseCertificate)).toHaveLength(1);
+      bed.http
+        .match(() => true)
+        .filter((request) => !request.cancelled)
+        .forEach((request) => request.flush([]));
+      await bed.dialogs.settle();
+      expect(bed.sent(StartCertificateSuccess)).toHaveLength(1);
+      bed.http.match(() => true).forEach((request) => request.flush({}));
+    });
+  });
 });

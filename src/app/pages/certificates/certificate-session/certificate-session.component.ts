@@ -18,7 +18,7 @@ import { MatTableModule } from '@angular/material/table';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, tap } from 'rxjs';
 import { openQRCodeDialog } from '../../../components/qr-code-dialog/open-qr-code-dialog.helper';
 import { CancelCertificate } from '../../../shared/actions/certificates/cancel-certificate.action';
 import { FinishCertificate } from '../../../shared/actions/certificates/finish-certificate.action';
@@ -28,6 +28,7 @@ import { ResetChosenSession } from '../../../shared/actions/certificates/reset-c
 import { SetIsResultsVisibleFalseAction } from '../../../shared/actions/certificates/set-is-results-visible-false.action';
 import { SetSessionEmployeesFilter } from '../../../shared/actions/certificates/set-session-employees-filter.action';
 import { ShowGlobalNotification } from '../../../shared/actions/notifications/show-global-notification.action';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time.helper';
 import { EmployeeParticipationStatusEnum } from '../../../shared/helpers/employee-participation-status.enum';
 import { ConcreteCertificateStatusEnum } from '../../../shared/models/certificate/concrete-certificate-status-enum';
 import { ConcreteCertificate } from '../../../shared/models/certificate/concrete-certificate.model';
@@ -86,6 +87,11 @@ export class CertificateSessionComponent {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nameFilterChanges$ = new Subject<NameFilterChange>();
+  /**
+   * The view's dialogs and its continuation run one at a time: a second activation while a
+   * dialog loads or is shown, or while the continuation runs, does nothing.
+   */
+  private readonly oneAtATime = new OneAtATime();
 
   /** The session shown. */
   protected readonly session = this.store.selectSignal(certificate.chosenSession);
@@ -152,7 +158,9 @@ export class CertificateSessionComponent {
       this.store.dispatch(new ShowGlobalNotification(message, 'Ok', NOTICE_DURATION_MS));
       return;
     }
-    openQRCodeDialog(this.dialog).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.oneAtATime.run(() =>
+      openQRCodeDialog(this.dialog).pipe(takeUntilDestroyed(this.destroyRef)),
+    );
   }
 
   /** Sorts the participants by the clicked column and requests them at once. */
@@ -195,21 +203,24 @@ export class CertificateSessionComponent {
       return;
     }
     const pincode = session.pincode;
-    openCancelSessionDialog(this.dialog, { certificateName: session.certificate?.name })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((yes) => {
-        if (yes) {
-          this.store.dispatch(new CancelCertificate(pincode));
-          this.store.dispatch(new ResetChosenSession());
-          this.store.dispatch(new SetIsResultsVisibleFalseAction());
-        }
-      });
+    this.oneAtATime.run(() =>
+      openCancelSessionDialog(this.dialog, { certificateName: session.certificate?.name }).pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap((yes) => {
+          if (yes) {
+            this.store.dispatch(new CancelCertificate(pincode));
+            this.store.dispatch(new ResetChosenSession());
+            this.store.dispatch(new SetIsResultsVisibleFalseAction());
+          }
+        }),
+      ),
+    );
   }
 
   /** Runs the start dialogs again for the open session. */
   continueSession(session: ConcreteCertificate): void {
     // The chain ends this view at its second step and goes on without it; it ends by itself.
-    continueSessionChain(this.store, this.emitter, session).subscribe();
+    this.oneAtATime.run(() => continueSessionChain(this.store, this.emitter, session));
   }
 
   /** Finishes the session with the status its kind calls for, once the trainer confirms. */
@@ -223,32 +234,36 @@ export class CertificateSessionComponent {
     const attributes = determineSessionAttributes(
       this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN),
     );
-    openFinishSessionDialog(this.dialog, {
+    const data = {
       certificateName: session.certificate?.name,
       isNotAllowed: attributes.isNotAllowed,
       allParticipantsHaveFinished: attributes.allParticipantsHaveFinished,
       isIndoctrinated: attributes.isIndoctrinated,
       needsLegitimatorSignature: attributes.needsLegitimatorSignature,
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((yes) => {
-        if (!yes) {
-          return;
-        }
-        // The finish takes the PIN and the ticked resources before the reset drops them.
-        this.store.dispatch(
-          new FinishCertificate(
-            pincode,
-            attributes.newSessionStatus,
-            false,
-            true,
-            undefined,
-            attributes.isIndoctrinated,
-          ),
-        );
-        this.store.dispatch(new ResetChosenSession());
-        this.store.dispatch(new SetIsResultsVisibleFalseAction());
-      });
+    };
+    this.oneAtATime.run(() =>
+      openFinishSessionDialog(this.dialog, data).pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap((yes) => {
+          if (!yes) {
+            return;
+          }
+          // The finish takes the PIN and the ticked resources before the reset drops them.
+          this.store.dispatch(
+            new FinishCertificate(
+              pincode,
+              attributes.newSessionStatus,
+              false,
+              true,
+              undefined,
+              attributes.isIndoctrinated,
+            ),
+          );
+          this.store.dispatch(new ResetChosenSession());
+          this.store.dispatch(new SetIsResultsVisibleFalseAction());
+        }),
+      ),
+    );
   }
 
   /** The filter list of the view's own participants requests. */

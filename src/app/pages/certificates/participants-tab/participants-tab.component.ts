@@ -38,14 +38,26 @@ export class ParticipantsTabComponent {
   );
   /** Whether a start request runs. */
   protected readonly requestSession = this.store.selectSignal(certificate.requestSession);
+  /** Whether the dialogs after a start still run. */
+  protected readonly startChainRunning = this.store.selectSignal(certificate.startChainRunning);
   /** Whether the ticks allow a start. */
   protected readonly canStartSession = this.store.selectSignal(CertificateState.canStartSession);
 
-  /** Starts a session with the ticked employees still listed and the ticked resources. */
+  /**
+   * Starts a session with the ticked employees still listed and the ticked resources. A tap
+   * that reaches the button before it shows disabled, while a start or its dialogs still run,
+   * starts nothing.
+   */
   startCertificate(): void {
-    const { chosenCertificate, selectedEmployees, filteredEmployees, selectedResources } =
-      this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN);
-    if (chosenCertificate?.id === undefined) {
+    const {
+      chosenCertificate,
+      selectedEmployees,
+      filteredEmployees,
+      selectedResources,
+      requestSession,
+      startChainRunning,
+    } = this.store.selectSnapshot(CERTIFICATE_STATE_TOKEN);
+    if (chosenCertificate?.id === undefined || requestSession || startChainRunning) {
       return;
     }
     this.store.dispatch(

@@ -6,6 +6,13 @@ import type {
   TrainerParticipationDialogResult,
 } from '../../../shared/models/dialogs/trainer-participation-dialog.model';
 
+/** Loads the trainer-participation dialog's code. */
+export function loadTrainerParticipationDialog() {
+  return import('./trainer-participation-dialog.component').then(
+    (m) => m.TrainerParticipationDialog,
+  );
+}
+
 /** Asks how a started session is run; gives the choice, or none for "Zurück". */
 export function openTrainerParticipationDialog(
   dialog: DialogSource,
@@ -13,8 +20,7 @@ export function openTrainerParticipationDialog(
 ): Observable<TrainerParticipationDialogResult | undefined> {
   return openLazyDialog<unknown, TrainerParticipationDialogData, TrainerParticipationDialogResult>(
     dialog,
-    () =>
-      import('./trainer-participation-dialog.component').then((m) => m.TrainerParticipationDialog),
+    loadTrainerParticipationDialog,
     modalDialogConfig({ width: '400px', data }),
   );
 }

@@ -3,6 +3,11 @@ import { modalDialogConfig } from '../../../shared/helpers/dialog-config.helper'
 import { DialogSource, openLazyDialog } from '../../../shared/helpers/lazy-dialog.helper';
 import type { FinishCertificateDialogData } from '../../../shared/models/dialogs/finish-certificate-dialog-data.model';
 
+/** Loads the device dialog's code. */
+export function loadFinishCertificateDialog() {
+  return import('./finish-certificate-dialog.component').then((m) => m.FinishCertificateDialog);
+}
+
 /** Asks which device collects the signatures: true this one, false another, none to back out. */
 export function openFinishCertificateDialog(
   dialog: DialogSource,
@@ -10,7 +15,7 @@ export function openFinishCertificateDialog(
 ): Observable<boolean | undefined> {
   return openLazyDialog<unknown, FinishCertificateDialogData, boolean>(
     dialog,
-    () => import('./finish-certificate-dialog.component').then((m) => m.FinishCertificateDialog),
+    loadFinishCertificateDialog,
     modalDialogConfig({ width: '550px', data }),
   );
 }

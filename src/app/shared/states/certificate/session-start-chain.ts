@@ -38,7 +38,9 @@ export interface StartChainRun {
 
 /**
  * The dialogs that follow a session start and decide how the session is run: together with
- * the trainer, or by the participants alone on this device or on another one.
+ * the trainer, or by the participants alone on this device or on another one. The slice's
+ * `startChainRunning` stays set until the chain's last step, so that no second start can be
+ * sent while a dialog's code is still loading.
  */
 export class SessionStartChain {
   constructor(
@@ -70,6 +72,7 @@ export class SessionStartChain {
     }
     ctx.patchState({ indoctrinationCheck: result?.logout });
     if (step === StartChainStep.PresentTogether) {
+      this.end(run);
       ctx.dispatch(navigateTo(NavigationPath.ShowCertificate, String(certificate?.id)));
       return;
     }
@@ -106,11 +109,13 @@ export class SessionStartChain {
       ),
     );
     if (thisDevice) {
+      this.end(run);
       return;
     }
     this.open(
       () => this.dialogs().qrCode(),
       () => {
+        this.end(run);
         ctx.dispatch(new RequestCertificateEmployees(String(certificate?.id)));
         ctx.dispatch(new RequestOpenSessions(true));
         ctx.dispatch(new RequestCertificates());
@@ -125,11 +130,17 @@ export class SessionStartChain {
 
   /** Backing out of the chain: a continued session is shown again, a new one deleted. */
   private backOut(run: StartChainRun, step: StartChainStep): void {
+    this.end(run);
     if (step === StartChainStep.CancelContinuation) {
       this.cancelSessionContinuation();
     } else {
       run.ctx.dispatch(new CancelCertificate(run.certificatePin));
     }
+  }
+
+  /** The chain has taken its last step: a start may be sent again. */
+  private end(run: StartChainRun): void {
+    run.ctx.patchState({ startChainRunning: false });
   }
 
   /**
