@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EmitterService } from '@ngxs-labs/emitter';
 import { Navigate } from '@ngxs/router-plugin';
@@ -169,7 +169,14 @@ async function setUp(
           open: () => {
             const result = new Subject<true | undefined>();
             dialogs.push(result);
-            return { afterClosed: () => result };
+            // A dialog that answered is closed, as the kit's own reports once it has closed.
+            let state = MatDialogState.OPEN;
+            result.subscribe(() => (state = MatDialogState.CLOSED));
+            return {
+              afterClosed: () => result,
+              getState: () => state,
+              close: () => result.next(undefined),
+            };
           },
         },
       },
