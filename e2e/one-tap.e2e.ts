@@ -291,13 +291,14 @@ const CONTROLS: { name: string; reach: (page: Page) => Promise<Reached> }[] = [
 ];
 
 for (const { name, reach } of CONTROLS) {
-  for (const how of ['double click', 'double tap', 'Enter twice'] as const) {
-    test(`${name} activated by ${how} gives one dialog or one request`, async ({
+  for (const way of ['pointer', 'keyboard'] as const) {
+    test(`${name} activated twice by ${way} gives one dialog or one request`, async ({
       page,
       isMobile,
     }) => {
       // A phone is tapped, a desktop clicked; both take Enter from a keyboard.
-      test.skip(how === 'double tap' ? !isMobile : how === 'double click' && isMobile);
+      const how: Activation =
+        way === 'keyboard' ? 'Enter twice' : isMobile ? 'double tap' : 'double click';
       const { control, release, expectOne } = await reach(page);
 
       await activateTwice(page, control, how);
