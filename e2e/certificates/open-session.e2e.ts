@@ -166,19 +166,24 @@ test.describe('open-session view: participants', () => {
     await loginAs(page);
     const view = await openSession(page, '527614');
     expect(await scrollsSideways(page)).toBe(false);
+    // The wide table scrolls in its box: the signatures stay beside the names.
     await expect(view.locator('.table-box')).toHaveCSS('overflow-x', 'auto');
+    const firstRow = view.locator('tr.mat-mdc-row').first();
+    await scrollIntoSight(firstRow);
+    await expectSeen(firstRow.locator('td').first(), { whole: true, what: 'the first name' });
+    await expectSeen(firstRow.locator('td').last(), { what: 'its signature cell' });
     await expect(view.locator('.foot')).toHaveCSS('flex-wrap', 'wrap');
     const foot = view.locator('.foot button');
+    await scrollIntoSight(view.locator('.foot'));
+    await expectSeen(foot.first(), { whole: true, what: 'Nachweis löschen' });
+    await expectSeen(foot.last(), { whole: true, what: 'Weiter' });
     await expect(foot).toHaveText(['Nachweis löschen', 'Weiter']);
     expect(
       await foot.evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText)),
     ).toEqual(['NACHWEIS LÖSCHEN', 'WEITER']);
-    // The wide table scrolls in its box: the signatures stay beside the names.
     const lastRow = view.locator('tr.mat-mdc-row').last();
-    await scrollIntoSight(view.locator('.foot'));
     await expectSeen(lastRow.locator('td').first(), { whole: true, what: 'the last name' });
     await expectSeen(lastRow.locator('td').last().locator('mat-icon'), { what: 'its signature' });
-    await expectSeen(foot.first(), { whole: true, what: 'Nachweis löschen' });
     await tapSeen(view.getByRole('button', { name: 'Weiter' }), 'Weiter');
     await expect(view.locator('.subheading')).toHaveText('Nachweispflichtige Betriebsmittel-Typen');
     expect(await scrollsSideways(page)).toBe(false);
