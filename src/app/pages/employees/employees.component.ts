@@ -28,6 +28,7 @@ import { SetEmployeeCertificatesFilter } from '../../shared/actions/employees/se
 import { SetEmployeesFilter } from '../../shared/actions/employees/set-employees-filter.action';
 import { HelperService } from '../../shared/helpers/helper.service';
 import { employeeDepartmentOptions } from '../../shared/helpers/select-options.helper';
+import { TextEdit } from '../../shared/helpers/settled-edits.operator';
 import { Certificate } from '../../shared/models/certificate/certificate.model';
 import { ConcreteCertificate } from '../../shared/models/certificate/concrete-certificate.model';
 import { EmployeeDepartment } from '../../shared/models/employee-department/employee-department.model';
@@ -52,7 +53,7 @@ import {
   restoreFilters,
   withSort,
 } from './employees-filters.helper';
-import { SearchEdit, settledSearches } from './search-debounce';
+import { settledSearches } from './search-debounce';
 
 /** Below this width the drawer stands above the content. */
 const STACKED_LAYOUT = '(max-width: 599px)';
@@ -83,7 +84,7 @@ export class EmployeesComponent {
   private readonly store = inject(Store);
   private readonly emitter = inject(EmitterService);
   private readonly breakpoints = inject(BreakpointObserver);
-  private readonly searchEdits$ = new Subject<SearchEdit>();
+  private readonly searchEdits$ = new Subject<TextEdit>();
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   /** The employee slice. */

@@ -1,14 +1,15 @@
 import { Subject } from 'rxjs';
-import { SearchEdit, settledSearches } from './search-debounce';
+import { TextEdit } from '../../shared/helpers/settled-edits.operator';
+import { settledSearches } from './search-debounce';
 
 describe('settledSearches', () => {
-  let edits: Subject<SearchEdit>;
+  let edits: Subject<TextEdit>;
   let settled: string[];
   const type = (text: string, forced = false): void => edits.next({ text, forced });
 
   beforeEach(() => {
     vi.useFakeTimers();
-    edits = new Subject<SearchEdit>();
+    edits = new Subject<TextEdit>();
     settled = [];
     settledSearches(edits).subscribe((text) => settled.push(text));
   });

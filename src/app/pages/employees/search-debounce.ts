@@ -4,14 +4,11 @@ import { settledEdits, TextEdit } from '../../shared/helpers/settled-edits.opera
 /** How long the search waits after the last edit before it asks, in ms. */
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-/** One edit of the search field; a forced one comes from the clear icon. */
-export type SearchEdit = TextEdit;
-
 /**
  * The texts that settled: one after each pause of `SEARCH_DEBOUNCE_MS`, except a text equal to
  * the one that settled before, unless a forced edit led to it or came before it.
  */
-export function settledSearches(edits: Observable<SearchEdit>): Observable<string> {
+export function settledSearches(edits: Observable<TextEdit>): Observable<string> {
   return edits.pipe(
     settledEdits(SEARCH_DEBOUNCE_MS),
     map((edit) => edit.text),

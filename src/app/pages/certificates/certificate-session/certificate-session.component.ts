@@ -29,6 +29,7 @@ import { SetIsResultsVisibleFalseAction } from '../../../shared/actions/certific
 import { SetSessionEmployeesFilter } from '../../../shared/actions/certificates/set-session-employees-filter.action';
 import { ShowGlobalNotification } from '../../../shared/actions/notifications/show-global-notification.action';
 import { OneAtATime } from '../../../shared/helpers/one-at-a-time.helper';
+import { TextEdit } from '../../../shared/helpers/settled-edits.operator';
 import { EmployeeParticipationStatusEnum } from '../../../shared/helpers/employee-participation-status.enum';
 import { ConcreteCertificateStatusEnum } from '../../../shared/models/certificate/concrete-certificate-status-enum';
 import { ConcreteCertificate } from '../../../shared/models/certificate/concrete-certificate.model';
@@ -42,7 +43,7 @@ import { openCancelSessionDialog } from '../cancel-session-dialog/open-cancel-se
 import { openFinishSessionDialog } from '../finish-session-dialog/open-finish-session-dialog.helper';
 import { ResourceTableComponent } from '../participants-tab/resource-table/resource-table.component';
 import { continueSessionChain } from './continue-session.chain';
-import { NameFilterChange, nameFilterChanges } from './name-filter.operator';
+import { nameFilterChanges } from './name-filter.operator';
 import { determineSessionAttributes } from './session-attributes.helper';
 import { formatDate } from '../format-date';
 import {
@@ -86,7 +87,7 @@ export class CertificateSessionComponent {
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly nameFilterChanges$ = new Subject<NameFilterChange>();
+  private readonly nameFilterChanges$ = new Subject<TextEdit>();
   /**
    * The view's dialogs and its continuation run one at a time: a second activation while a
    * dialog loads or is shown, or while the continuation runs, does nothing.

@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
-import { NameFilterChange, nameFilterChanges } from './name-filter.operator';
+import { TextEdit } from '../../../shared/helpers/settled-edits.operator';
+import { nameFilterChanges } from './name-filter.operator';
 
 describe('nameFilterChanges', () => {
-  let changes: Subject<NameFilterChange>;
+  let changes: Subject<TextEdit>;
   let sent: string[];
 
   beforeEach(() => {
