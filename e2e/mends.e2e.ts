@@ -1,21 +1,8 @@
-import { Page } from '@playwright/test';
 import { startPresentedSession } from './presentation/presentation.helpers';
 import { expectSessionsOfWerkSued, recordSessionRequests } from './support/session-requests';
 import { ACCOUNTS, loginAs, resetBackend } from './support/stand-in';
+import { expectSeen } from './support/seen';
 import { expect, test } from './support/test';
-
-/** Whether the topmost element at the centre of the selected element is that element or inside it. */
-async function topmostAtCentre(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((target) => {
-    const element = document.querySelector(target);
-    if (!element) {
-      return false;
-    }
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  }, selector);
-}
 
 test.describe('mends of the delivered work', () => {
   test.beforeEach(async ({ request }) => {
@@ -58,7 +45,7 @@ test.describe('mends of the delivered work', () => {
     const close = dialog.locator('button.close');
     await expect(close).toBeVisible();
     // Nothing lies over the icon: a tap at its centre reaches it.
-    expect(await topmostAtCentre(page, 'mat-dialog-container button.close')).toBe(true);
+    await expectSeen(close, { what: 'the close icon' });
     // The participants-list link wraps inside the dialog instead of running past its edge.
     const box = await dialog.boundingBox();
     const link = await dialog.locator('button.participants-list').boundingBox();
